@@ -1,0 +1,115 @@
+// The device-facing interfaces the rest of the app depends on. Each has one adapter per backend
+// (native, web, local service) and an in-memory stand-in for tests.
+
+export type OperatingSystem = 'android' | 'ios' | 'web';
+
+/** Raised by an adapter when the platform itself refuses or fails a call. */
+export class PlatformError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'PlatformError';
+  }
+}
+
+/** Key-value preferences, loaded once at start-up: reads answer from memory, writes persist. */
+export interface PreferencesStore {
+  getString(key: string): string | undefined;
+  getBool(key: string): boolean | undefined;
+  setString(key: string, value: string): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Small secrets (device id, bearer token). Absent entries read as null. */
+export interface SecureStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+export interface PackageInfo {
+  version: string;
+  appName: string;
+  buildNumber: string;
+  packageName: string;
+}
+
+export interface DeviceLocale {
+  languageCode: string;
+  /** Region (country) code in upper case, when the device reports one. */
+  countryCode: string | null;
+}
+
+/** Everything the app reads about the device it runs on. */
+export interface DeviceInfo {
+  readonly os: OperatingSystem;
+  /** Android ID or identifier for vendor; null where the platform has none. */
+  getPlatformDeviceId(): Promise<string | null>;
+  getPackageInfo(): Promise<PackageInfo>;
+  /** The locale name as the operating system reports it, e.g. "en-US". */
+  getLocaleName(): string;
+  getDeviceLocale(): DeviceLocale;
+  /** The local time zone's name at the current moment. */
+  getTimeZoneName(): string;
+}
+
+export type TrackingStatus = 'authorized' | 'denied' | 'restricted' | 'not-determined' | 'unavailable';
+
+export interface TrackingRequest {
+  requestTrackingAuthorization(): Promise<TrackingStatus>;
+}
+
+export interface PushService {
+  setAppId(appId: string): void;
+  /** Associates this installation with the account (no identity-verification hash). */
+  login(externalId: string): void;
+  /** Asks for the notification permission; resolves with the answer. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+}
+
+export interface RemoteConfigSettings {
+  fetchTimeoutMillis: number;
+  minimumFetchIntervalMillis: number;
+}
+
+export interface RemoteConfig {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  /** Fetches the parameters and activates them; resolves with whether new values were activated. */
+  fetchAndActivate(): Promise<boolean>;
+  /** The activated text of a parameter; the empty text when it has none. */
+  getString(key: string): string;
+}
+
+export type AnalyticsParameters = Record<string, string | boolean>;
+
+export interface Analytics {
+  logEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
+  logScreenView(screenName: string): Promise<void>;
+}
+
+export interface ServicesPlatformOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+export interface ServicesPlatform {
+  initializeApp(options: ServicesPlatformOptions | null): Promise<void>;
+  readonly remoteConfig: RemoteConfig;
+  readonly analytics: Analytics;
+}
+
+/** The whole set of adapters in use by this process. */
+export interface PlatformServices {
+  readonly device: DeviceInfo;
+  readonly secureStore: SecureStore;
+  /** Opens the preferences store; called once during start-up. */
+  loadPreferences(): Promise<PreferencesStore>;
+  readonly tracking: TrackingRequest;
+  readonly push: PushService;
+  readonly servicesPlatform: ServicesPlatform;
+}
