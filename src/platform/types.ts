@@ -11,6 +11,14 @@ export class PlatformError extends Error {
   }
 }
 
+/** Raised when this build or operating system does not offer an operation at all. */
+export class UnsupportedOperationError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnsupportedOperationError';
+  }
+}
+
 /** Key-value preferences, loaded once at start-up: reads answer from memory, writes persist. */
 export interface PreferencesStore {
   getString(key: string): string | undefined;
