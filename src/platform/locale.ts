@@ -1,0 +1,26 @@
+import { getCalendars, getLocales } from 'expo-localization';
+
+import { parseLocaleTag } from './locale_tag';
+import type { DeviceLocale } from './types';
+
+// Locale and time zone as expo-localization reports them; it serves native and web alike.
+
+export function localeName(): string {
+  return getLocales()[0]?.languageTag ?? intlOptions().locale;
+}
+
+export function deviceLocale(): DeviceLocale {
+  const locale = getLocales()[0];
+  if (locale?.languageCode) {
+    return { languageCode: locale.languageCode, countryCode: locale.regionCode?.toUpperCase() ?? null };
+  }
+  return parseLocaleTag(localeName());
+}
+
+export function timeZoneName(): string {
+  return getCalendars()[0]?.timeZone ?? intlOptions().timeZone;
+}
+
+function intlOptions(): Intl.ResolvedDateTimeFormatOptions {
+  return Intl.DateTimeFormat().resolvedOptions();
+}

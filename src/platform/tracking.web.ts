@@ -1,0 +1,5 @@
+import type { TrackingRequest } from './types';
+
+export function createTrackingRequest(): TrackingRequest {
+  return { requestTrackingAuthorization: async () => 'unavailable' };
+}
