@@ -1,0 +1,50 @@
+import { createLocalPush } from './push_local';
+import { RecordingServer } from './test_support/recording_server';
+import { PlatformError } from './types';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
+afterEach(() => server.reset());
+afterAll(() => server.stop());
+
+const appId = '6f1c2e4a-3b5d-4c7e-9a1b-2d3e4f5a6b7c';
+const externalId = 'ANDROID-ABCDEFGHIJKLMNOPQRSTUVWXYZABCD@korvel.local';
+
+test('login posts the app id and the external id', async () => {
+  const push = createLocalPush(server.apiBaseUrl);
+  push.setAppId(appId);
+  push.login(externalId);
+
+  const [request] = await server.received(1);
+  expect(request).toEqual({
+    method: 'POST',
+    path: '/dev/push',
+    contentType: 'application/json',
+    body: JSON.stringify({ app_id: appId, external_id: externalId }),
+  });
+});
+
+test('a refused registration is warned about without the external id', async () => {
+  server.reply('POST /dev/push', { status: 500 });
+  const warned = new Promise<string>((resolve) => {
+    const push = createLocalPush(server.apiBaseUrl, resolve);
+    push.setAppId(appId);
+    push.login(externalId);
+  });
+
+  const warning = await warned;
+  expect(warning).toBe('Push registration failed: POST /dev/push answered 500');
+  expect(warning).not.toContain(externalId);
+});
+
+test('login before setAppId fails at once', () => {
+  expect(() => createLocalPush(server.apiBaseUrl).login(externalId)).toThrow(PlatformError);
+  expect(server.requests).toEqual([]);
+});
+
+test('the permission is granted', async () => {
+  await expect(createLocalPush(server.apiBaseUrl).requestPermission(false)).resolves.toBe(true);
+});
