@@ -1,0 +1,11 @@
+export { Failures } from './failures';
+export { type AnalyticsCall, MemoryAnalytics } from './memory_analytics';
+export { DEFAULT_PACKAGE_INFO, MemoryDeviceInfo, type MemoryDeviceState } from './memory_device_info';
+export { MemoryKeyValueStorage } from './memory_key_value_storage';
+export { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from './memory_platform';
+export { MemoryPreferencesStore, type PreferenceValue } from './memory_preferences_store';
+export { MemoryPush, type PushCall } from './memory_push';
+export { MemoryRemoteConfig } from './memory_remote_config';
+export { MemorySecureStore } from './memory_secure_store';
+export { MemoryServicesPlatform } from './memory_services_platform';
+export { MemoryTracking } from './memory_tracking';
