@@ -1,0 +1,39 @@
+import { readSettings, SettingsError } from '@/core/config/settings';
+
+import { createDefaultPlatform } from './default_platform';
+import { RecordingServer } from './test_support/recording_server';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Plain Node resolves the web variants, so this is the web build's choice of adapters.
+const settingsFor = (servicesPlatform: string, apiBaseUrl = 'http://127.0.0.1:8787/api') =>
+  readSettings({
+    EXPO_PUBLIC_SERVICES_PLATFORM: servicesPlatform,
+    EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+    EXPO_PUBLIC_FIREBASE_IOS_API_KEY: 'AIzaTestIosKeyForKorvel0000000000000000',
+  });
+
+test('the web build refuses the firebase services platform', () => {
+  expect(() => createDefaultPlatform(settingsFor('firebase'))).toThrow(SettingsError);
+  expect(() => createDefaultPlatform(settingsFor('firebase'))).toThrow(/EXPO_PUBLIC_SERVICES_PLATFORM must be local/);
+});
+
+test('with the local services platform, analytics and push go to the service origin', async () => {
+  const server = await RecordingServer.start();
+  try {
+    const platform = createDefaultPlatform(settingsFor('local', server.apiBaseUrl));
+    expect(platform.device.os).toBe('web');
+    expect(await platform.device.getPlatformDeviceId()).toBeNull();
+
+    await platform.servicesPlatform.analytics.logScreenView('home');
+    platform.push.setAppId('6f1c2e4a-3b5d-4c7e-9a1b-2d3e4f5a6b7c');
+    platform.push.login('IOS-ABC@korvel.local');
+
+    const requests = await server.received(2);
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /dev/analytics', 'POST /dev/push']);
+  } finally {
+    await server.stop();
+  }
+});
