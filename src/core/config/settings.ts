@@ -145,7 +145,7 @@ export function readSettings(source: SettingsSource = buildEnvironment()): Setti
       storageBucket,
     },
     firebaseIos: {
-      apiKey: matching(source, 'EXPO_PUBLIC_FIREBASE_IOS_API_KEY', 'AIzaLocalIosKeyForKorvel0000000000000000', apiKey, '39 characters'),
+      apiKey: matching(source, 'EXPO_PUBLIC_FIREBASE_IOS_API_KEY', 'AIzaLocalIosKeyForKorvel000000000000000', apiKey, '39 characters'),
       appId: matching(
         source,
         'EXPO_PUBLIC_FIREBASE_IOS_APP_ID',
