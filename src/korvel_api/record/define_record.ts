@@ -1,0 +1,222 @@
+// Turns a field table into a record type: immutable values, their builder, equality and hash.
+
+import { FieldTypeError, MissingFieldError, NestedFieldError } from './errors';
+import { combineHash, finishHash } from './hash';
+import type { AnyRecordClass, FieldTable, Member, NestedShape, NoNested, RecordClass } from './types';
+
+type Fields = Record<string, unknown>;
+
+const EMPTY_LIST: readonly unknown[] = Object.freeze([]);
+const INSPECT = Symbol.for('nodejs.util.inspect.custom');
+const SLOTS = Symbol('nested slots');
+const BUILDER_OF = Symbol('builder of');
+
+interface BuilderLike {
+  readonly [BUILDER_OF]: AnyRecordClass;
+  build(): unknown;
+}
+
+function isBuilderOf(value: unknown, type: AnyRecordClass): value is BuilderLike {
+  return (
+    typeof value === 'object' && value !== null && (value as BuilderLike)[BUILDER_OF] === type
+  );
+}
+
+function asError(value: unknown): globalThis.Error {
+  return value instanceof globalThis.Error ? value : new globalThis.Error(String(value));
+}
+
+function fieldText(member: Member, value: unknown): string {
+  if (member.secret) return '<hidden>';
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (Array.isArray(value)) return `[${value.map(String).join(', ')}]`;
+  return String(value);
+}
+
+/**
+ * Defines a record type from its field table. A record with nested-record fields passes, as `N`,
+ * an interface declaring each such field's builder accessors (read: the nested builder; write:
+ * the record, a builder of it, or undefined); the check below refuses a table without them.
+ */
+export function defineRecord<F extends FieldTable, N = NoNested>(
+  wireName: string,
+  fields: F & ([N] extends [NestedShape<F>] ? unknown : { readonly missingNestedAccessors: never }),
+): RecordClass<F, N> {
+  const members: readonly Member[] = Object.freeze(
+    Object.keys(fields).map((member, index) => Object.freeze({ ...fields[member], member, index })),
+  );
+  const nested = members.filter((m) => m.kind.tag === 'record');
+  const plain = members.filter((m) => m.kind.tag !== 'record');
+
+  // Record values: one own property per field, frozen; behaviour on the prototype.
+  class RecordValue {
+    constructor(values: readonly unknown[]) {
+      const self = this as unknown as Fields;
+      for (let i = 0; i < members.length; i++) self[members[i].member] = values[i];
+      Object.freeze(this);
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (!(other instanceof RecordValue)) return false;
+      const a = this as unknown as Fields;
+      const b = other as unknown as Fields;
+      for (const m of members) {
+        const x = a[m.member];
+        const y = b[m.member];
+        if (x === undefined || y === undefined) {
+          if (x !== y) return false;
+        } else if (!m.kind.valueEquals(x, y)) {
+          return false;
+        }
+      }
+      return true;
+    }
+
+    hashCode(): number {
+      const self = this as unknown as Fields;
+      let h = 0;
+      for (const m of members) {
+        const v = self[m.member];
+        h = combineHash(h, v === undefined ? 0 : m.kind.valueHash(v));
+      }
+      return finishHash(h);
+    }
+
+    toBuilder(): unknown {
+      const b = newBuilder();
+      b.replace(this);
+      return b;
+    }
+
+    rebuild(update: (builder: unknown) => void): unknown {
+      const b = newBuilder();
+      b.replace(this);
+      update(b);
+      return b.build();
+    }
+
+    toString(): string {
+      const self = this as unknown as Fields;
+      const parts = members
+        .filter((m) => self[m.member] !== undefined)
+        .map((m) => `${m.member}: ${fieldText(m, self[m.member])}`);
+      return `${wireName} {${parts.join(', ')}}`;
+    }
+
+    [INSPECT](): string {
+      return this.toString();
+    }
+  }
+
+  function fromValues(values: unknown[]): RecordValue {
+    for (const m of members) {
+      const v = values[m.index];
+      if (v === undefined || v === null) {
+        if (m.presence === 'required') throw new MissingFieldError(wireName, m.member);
+        values[m.index] = m.presence === 'list' ? EMPTY_LIST : undefined;
+      }
+    }
+    return new RecordValue(values);
+  }
+
+  // Builders: plain fields are own properties; nested-record fields are accessors over slots
+  // that hold either a record or a builder, turned into a builder when first read.
+  class Builder {
+    declare [SLOTS]: unknown[];
+
+    get [BUILDER_OF](): AnyRecordClass {
+      return type;
+    }
+
+    build(): RecordValue {
+      const self = this as unknown as Fields;
+      const values = new Array<unknown>(members.length);
+      for (const m of members) {
+        let v: unknown;
+        if (m.kind.tag === 'record') {
+          v = this[SLOTS][m.index];
+          if (isBuilderOf(v, m.kind as AnyRecordClass)) {
+            try {
+              v = v.build();
+            } catch (e) {
+              throw new NestedFieldError(wireName, m.member, asError(e));
+            }
+          }
+        } else {
+          v = self[m.member];
+          if (v !== undefined && v !== null && !m.kind.isValue(v)) {
+            throw new FieldTypeError(wireName, m.member, `expected ${m.kind.description}`);
+          }
+          if (m.presence === 'list' && !Object.isFrozen(v)) v = Object.freeze([...(v as [])]);
+        }
+        values[m.index] = v;
+      }
+      return fromValues(values);
+    }
+
+    replace(record: unknown): void {
+      if (!(record instanceof RecordValue)) {
+        throw new TypeError(`${wireName}: replace expects a ${wireName}`);
+      }
+      const self = this as unknown as Fields;
+      const source = record as unknown as Fields;
+      for (const m of plain) self[m.member] = source[m.member];
+      for (const m of nested) this[SLOTS][m.index] = source[m.member];
+    }
+  }
+
+  for (const m of nested) {
+    const kind = m.kind as AnyRecordClass;
+    Object.defineProperty(Builder.prototype, m.member, {
+      enumerable: true,
+      get(this: Builder): unknown {
+        const slot = this[SLOTS][m.index];
+        if (isBuilderOf(slot, kind)) return slot;
+        const b = slot === undefined ? kind.builder() : (slot as { toBuilder(): unknown }).toBuilder();
+        this[SLOTS][m.index] = b;
+        return b;
+      },
+      set(this: Builder, value: unknown): void {
+        if (value === undefined || value === null) {
+          this[SLOTS][m.index] = undefined;
+        } else if (kind.isValue(value) || isBuilderOf(value, kind)) {
+          this[SLOTS][m.index] = value;
+        } else {
+          throw new FieldTypeError(
+            wireName,
+            m.member,
+            `expected ${kind.description} or its builder`,
+          );
+        }
+      },
+    });
+  }
+
+  function newBuilder(): Builder {
+    const b = new Builder();
+    Object.defineProperty(b, SLOTS, { value: new Array<unknown>(members.length).fill(undefined) });
+    const self = b as unknown as Fields;
+    for (const m of plain) self[m.member] = m.presence === 'list' ? EMPTY_LIST : m.initial;
+    return Object.seal(b);
+  }
+
+  const type = Object.freeze({
+    tag: 'record',
+    wireName,
+    description: `a ${wireName}`,
+    fields,
+    members,
+    builder: newBuilder,
+    build(update: (builder: Builder) => void): RecordValue {
+      const b = newBuilder();
+      update(b);
+      return b.build();
+    },
+    fromValues,
+    isValue: (value: unknown): value is RecordValue => value instanceof RecordValue,
+    valueEquals: (a: RecordValue, b: RecordValue) => a.equals(b),
+    valueHash: (value: RecordValue) => value.hashCode(),
+  });
+  return type as unknown as RecordClass<F, N>;
+}

@@ -1,0 +1,51 @@
+// The rows of a field table.
+
+import type { ElementKind, Kind } from './kind';
+import { listOf } from './kind';
+import type { FieldDef } from './types';
+
+interface FieldOptions {
+  readonly secret?: boolean;
+}
+
+export function required<T>(
+  key: string,
+  kind: Kind<T>,
+  options: FieldOptions = {},
+): FieldDef<T, 'required'> {
+  return Object.freeze({
+    key,
+    kind,
+    presence: 'required',
+    alwaysWritten: false,
+    initial: undefined,
+    secret: options.secret ?? false,
+  });
+}
+
+export function optional<T>(
+  key: string,
+  kind: Kind<T>,
+  options: FieldOptions & { readonly alwaysWritten?: boolean; readonly initial?: T } = {},
+): FieldDef<T, 'optional'> {
+  return Object.freeze({
+    key,
+    kind,
+    presence: 'optional',
+    alwaysWritten: options.alwaysWritten ?? false,
+    initial: options.initial,
+    secret: options.secret ?? false,
+  });
+}
+
+/** A list of records; never absent, the empty list when no value was given. */
+export function list<T>(key: string, element: ElementKind<T>): FieldDef<readonly T[], 'list'> {
+  return Object.freeze({
+    key,
+    kind: listOf(element),
+    presence: 'list',
+    alwaysWritten: false,
+    initial: undefined,
+    secret: false,
+  });
+}

@@ -1,0 +1,10 @@
+export * from './define_record';
+export * from './errors';
+export * from './field';
+export { Iso8601DateTimeSerializer } from './iso8601_date_time_serializer';
+export * from './json';
+export { StandardJsonPlugin } from './json_plugin';
+export * from './kind';
+export { Serializers, SerializersBuilder } from './registry';
+export type * from './serializer';
+export type * from './types';

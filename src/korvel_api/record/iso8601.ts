@@ -1,0 +1,107 @@
+// Parsing of ISO-8601 date and date-time texts into their calendar parts. The built-in parser is
+// not used: it reads a date alone as UTC and accepts many non-ISO forms.
+
+export interface IsoParts {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+  readonly microsecond: number;
+  /** Minutes east of UTC, or undefined when the text has no zone designator (local time). */
+  readonly offsetMinutes: number | undefined;
+}
+
+// Extended dates allow a year of 1 to 6 digits (our own calendar dates are written unpadded,
+// e.g. 987-01-09); basic dates need 4 year digits. Time parts may drop their colons.
+const ISO_PATTERN =
+  /^(?:([+-]?\d{1,6})-(\d\d)-(\d\d)|([+-]?\d{4})(\d\d)(\d\d))(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)) return 29;
+  return DAYS_IN_MONTH[month - 1];
+}
+
+function digits(text: string | undefined): number {
+  return text === undefined ? 0 : Number(text);
+}
+
+/** The parts of an ISO-8601 text, or undefined when it is not one (or names no real moment). */
+export function parseIso8601(text: string): IsoParts | undefined {
+  const m = ISO_PATTERN.exec(text);
+  if (m === null) return undefined;
+  const year = Number(m[1] ?? m[4]);
+  const month = Number(m[2] ?? m[5]);
+  const day = Number(m[3] ?? m[6]);
+  const hour = digits(m[7]);
+  const minute = digits(m[8]);
+  const second = digits(m[9]);
+  const fraction = m[10] === undefined ? 0 : Number((m[10] + '00000').slice(0, 6));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  // 24:00:00 is the end of the day; any other hour must be below 24.
+  if (hour > 24 || (hour === 24 && (minute !== 0 || second !== 0 || fraction !== 0))) {
+    return undefined;
+  }
+  if (minute > 59 || second > 59) return undefined;
+  let offsetMinutes: number | undefined;
+  if (m[11] !== undefined) {
+    offsetMinutes = 0;
+  } else if (m[12] !== undefined) {
+    const offsetHour = Number(m[13]);
+    const offsetMinute = digits(m[14]);
+    if (offsetHour > 23 || offsetMinute > 59) return undefined;
+    offsetMinutes = (m[12] === '-' ? -1 : 1) * (offsetHour * 60 + offsetMinute);
+  }
+  return {
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
+    millisecond: Math.floor(fraction / 1000),
+    microsecond: fraction % 1000,
+    offsetMinutes,
+  };
+}
+
+// Date.UTC maps the years 0 to 99 onto 1900 to 1999; 400 Gregorian years are exactly 146097 days.
+const FOUR_CENTURIES_MS = 146097 * 86400000;
+
+/** Milliseconds since the epoch of a UTC wall-clock time; components may overflow. */
+export function utcMilliseconds(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
+  if (year >= 0 && year < 100) {
+    return (
+      globalThis.Date.UTC(year + 400, month - 1, day, hour, minute, second, millisecond) - FOUR_CENTURIES_MS
+    );
+  }
+  return globalThis.Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+}
+
+/** Milliseconds since the epoch of a wall-clock time in the device's zone. */
+export function localMilliseconds(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
+  const date = new globalThis.Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, millisecond);
+  return date.getTime();
+}
