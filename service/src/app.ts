@@ -1,0 +1,104 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+import { methodNotAllowed } from 'hono/method-not-allowed';
+
+import type { ServiceEnv } from './http/env';
+import { ApiError, errorBody } from './http/errors';
+import { accountRoutes } from './routes/accounts';
+import { controlRoutes } from './routes/control';
+import { devRoutes } from './routes/dev';
+import { flagRoutes } from './routes/flags';
+import { orderRoutes } from './routes/orders';
+import { pageRoutes } from './routes/pages';
+import type { ServiceState } from './state';
+
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
+function isTestHook(path: string): boolean {
+  return path === '/control' || path.startsWith('/control/');
+}
+
+
+/** One line per request, with no headers, query or body, so no secret can reach the log. */
+function requestLog(log: (line: string) => void): MiddlewareHandler<ServiceEnv> {
+  return async (c, next) => {
+    const started = performance.now();
+    await next();
+    log(`${c.req.method} ${c.req.path} ${c.res.status} ${(performance.now() - started).toFixed(1)}ms`);
+  };
+}
+
+function recordRequests(state: ServiceState): MiddlewareHandler<ServiceEnv> {
+  return async (c, next) => {
+    if (c.req.method === 'OPTIONS' || isTestHook(c.req.path)) return next();
+    const entry = await state.recorder.record(c, state.clock.now());
+    await next();
+    entry.status = c.res.status;
+  };
+}
+
+function injectFaults(state: ServiceState): MiddlewareHandler<ServiceEnv> {
+  return async (c, next) => {
+    if (c.req.method === 'OPTIONS' || isTestHook(c.req.path)) return next();
+    const fault = state.faults.take(c.req.method, c.req.path);
+    if (fault?.stallMs) await sleep(fault.stallMs, undefined, { ref: false });
+    if (fault?.html !== undefined) return c.html(fault.html, fault.status ?? 200);
+    if (fault?.status !== undefined) return c.json(errorBody('Injected fault.'), fault.status);
+    return next();
+  };
+}
+
+export function buildApp(state: ServiceState): Hono<ServiceEnv> {
+  const app = new Hono<ServiceEnv>();
+  if (state.log) app.use(requestLog(state.log));
+
+  // The app's web build runs on another origin and sends its own headers, so preflights must pass.
+  const crossOrigin = cors({
+    origin: '*',
+    allowMethods: ['GET', 'HEAD', 'POST', 'DELETE'],
+    exposeHeaders: ['Content-Type', 'Content-Length', 'Allow', 'WWW-Authenticate'],
+    maxAge: 600,
+  });
+  for (const prefix of ['/api/*', '/dev/*', '/control/*', '/flags/*']) app.use(prefix, crossOrigin);
+
+  app.use(
+    methodNotAllowed({
+      app,
+      onMethodNotAllowed: (c, methods) =>
+        c.json(errorBody('Method not allowed.'), 405, { Allow: methods.join(', ') }),
+    }),
+  );
+  app.use(
+    bodyLimit({
+      maxSize: BODY_LIMIT_BYTES,
+      onError: (c) => c.json(errorBody('The request body is larger than 64 KiB.'), 413),
+    }),
+  );
+  if (state.control) {
+    app.use(recordRequests(state));
+    app.use(injectFaults(state));
+  }
+
+  app.get('/', (c) => c.json({ success: true, message: 'Korvel local service.', api: `${state.origin}/api` }));
+  accountRoutes(app, state);
+  orderRoutes(app, state);
+  devRoutes(app, state);
+  pageRoutes(app);
+  flagRoutes(app);
+  if (state.control) controlRoutes(app, state);
+
+  app.notFound((c) => c.json(errorBody('Not found.'), 404));
+  app.onError((error, c) => {
+    if (error instanceof ApiError) return c.json(errorBody(error.message), error.status);
+    if (error instanceof HTTPException) {
+      return c.json(errorBody(error.message || 'The request failed.'), error.status as ApiError['status']);
+    }
+    (state.log ?? console.error)(`unexpected error on ${c.req.method} ${c.req.path}: ${error.stack ?? error.message}`);
+    return c.json(errorBody('Internal server error.'), 500);
+  });
+  return app;
+}

@@ -1,0 +1,10 @@
+import type { FormRead } from './form';
+
+export interface ServiceEnv {
+  Variables: {
+    /** Set by the bearer check on routes that need a signed-in account. */
+    accountId: number;
+    /** The request's form, parsed at most once. */
+    formRead: Promise<FormRead> | undefined;
+  };
+}

@@ -1,0 +1,104 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createAdaptorServer } from '@hono/node-server';
+import type { Hono } from 'hono';
+
+import { buildApp } from './app';
+import { systemClock, type Clock } from './clock';
+import { MEMORY_DATABASE, openDatabase } from './db/database';
+import type { ServiceEnv } from './http/env';
+import { REMOTE_CONFIG_FILE } from './remote_config';
+import { createState, type ServiceState } from './state';
+
+export interface ServiceConfig {
+  /** Database file, or ":memory:". */
+  db?: string;
+  smsDelaySeconds?: number;
+  tokenTtlSeconds?: number;
+  cancelShare?: number;
+  /** Enables the test hooks under /control. */
+  control?: boolean;
+  clock?: Clock;
+  /** Receives one line per request, and problems; nothing is logged without it. */
+  log?: (line: string) => void;
+  /** The address handed out in links and flag images; by default the listening address. */
+  publicUrl?: string;
+  remoteConfigFile?: string;
+}
+
+export interface ListeningAddress {
+  host: string;
+  port: number;
+  url: string;
+}
+
+export interface KorvelService {
+  readonly app: Hono<ServiceEnv>;
+  readonly state: ServiceState;
+  listen(port: number, host?: string): Promise<ListeningAddress>;
+  close(): Promise<void>;
+}
+
+export const DEFAULTS = {
+  host: '127.0.0.1',
+  port: 8787,
+  db: '.data/korvel.db',
+  smsDelaySeconds: 30,
+  tokenTtlSeconds: 24 * 60 * 60,
+  cancelShare: 0,
+} as const;
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export function createServer(config: ServiceConfig = {}): KorvelService {
+  const clock = config.clock ?? systemClock;
+  const db = openDatabase(config.db ?? MEMORY_DATABASE, clock.now());
+  const publicUrl = config.publicUrl?.replace(/\/+$/, '');
+  const state = createState({
+    db,
+    clock,
+    settings: {
+      smsDelaySeconds: config.smsDelaySeconds ?? DEFAULTS.smsDelaySeconds,
+      tokenTtlSeconds: config.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds,
+      cancelShare: config.cancelShare ?? DEFAULTS.cancelShare,
+    },
+    origin: publicUrl ?? `http://${DEFAULTS.host}:${DEFAULTS.port}`,
+    remoteConfigFile: config.remoteConfigFile ?? REMOTE_CONFIG_FILE,
+    control: config.control ?? false,
+    log: config.log,
+  });
+  const app = buildApp(state);
+  const server = createAdaptorServer({ fetch: app.fetch }) as Server;
+  let closing: Promise<void> | undefined;
+
+  return {
+    app,
+    state,
+    listen(port, host = DEFAULTS.host) {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const address = server.address() as AddressInfo;
+          const url = `http://${urlHost(host)}:${address.port}`;
+          if (publicUrl === undefined) state.origin = url;
+          resolve({ host, port: address.port, url });
+        });
+      });
+    },
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }).then(() => {
+        db.close();
+      });
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,68 @@
+import type { Database } from 'better-sqlite3';
+
+import type { Clock } from './clock';
+import { DevRecords } from './dev_records';
+import { FaultTable } from './http/faults';
+import { RequestRecorder } from './http/recorder';
+import { AccountStore } from './store/accounts';
+import { CountryStore } from './store/countries';
+import { OrderStore } from './store/orders';
+import { TokenStore } from './store/tokens';
+
+export interface ServiceSettings {
+  smsDelaySeconds: number;
+  tokenTtlSeconds: number;
+  /** Share of orders, from 0 to 1, cancelled instead of receiving their SMS. */
+  cancelShare: number;
+}
+
+/** Everything a request handler may use; one per running service. */
+export interface ServiceState {
+  readonly db: Database;
+  readonly accounts: AccountStore;
+  readonly tokens: TokenStore;
+  readonly countries: CountryStore;
+  readonly orders: OrderStore;
+  readonly clock: Clock;
+  readonly settings: ServiceSettings;
+  readonly startSettings: Readonly<ServiceSettings>;
+  /** The address the service is reached at, for links and flag images it hands out. */
+  origin: string;
+  readonly remoteConfigFile: string;
+  readonly recorder: RequestRecorder;
+  readonly faults: FaultTable;
+  readonly devRecords: DevRecords;
+  readonly control: boolean;
+  readonly log: ((line: string) => void) | undefined;
+}
+
+export interface StateOptions {
+  db: Database;
+  clock: Clock;
+  settings: ServiceSettings;
+  origin: string;
+  remoteConfigFile: string;
+  control: boolean;
+  log: ((line: string) => void) | undefined;
+}
+
+export function createState(options: StateOptions): ServiceState {
+  const { db } = options;
+  return {
+    db,
+    accounts: new AccountStore(db),
+    tokens: new TokenStore(db),
+    countries: new CountryStore(db),
+    orders: new OrderStore(db),
+    clock: options.clock,
+    settings: { ...options.settings },
+    startSettings: Object.freeze({ ...options.settings }),
+    origin: options.origin,
+    remoteConfigFile: options.remoteConfigFile,
+    recorder: new RequestRecorder(),
+    faults: new FaultTable(),
+    devRecords: new DevRecords(),
+    control: options.control,
+    log: options.log,
+  };
+}
