@@ -121,16 +121,16 @@ export function stroke(color: string, width: number, opacity = 100): Shape {
   };
 }
 
-export type TransformSpec = { p?: Prop; a?: Prop; s?: Prop; r?: Prop; o?: Prop };
+export type TransformValues = { p?: Prop; a?: Prop; s?: Prop; r?: Prop; o?: Prop };
 
-function transform(spec: TransformSpec, dims: 2 | 3): Transform {
+function transform(values: TransformValues, dims: 2 | 3): Transform {
   const zero = dims === 3 ? [0, 0, 0] : [0, 0];
   return {
-    p: spec.p ?? fixed(zero),
-    a: spec.a ?? fixed(zero),
-    s: spec.s ?? fixed(dims === 3 ? [100, 100, 100] : [100, 100]),
-    r: spec.r ?? fixed(0),
-    o: spec.o ?? fixed(100),
+    p: values.p ?? fixed(zero),
+    a: values.a ?? fixed(zero),
+    s: values.s ?? fixed(dims === 3 ? [100, 100, 100] : [100, 100]),
+    r: values.r ?? fixed(0),
+    o: values.o ?? fixed(100),
     sk: fixed(0),
     sa: fixed(0),
   };
@@ -141,7 +141,7 @@ function transform(spec: TransformSpec, dims: 2 | 3): Transform {
 const PAINT_ORDER: Partial<Record<Shape['ty'], number>> = { st: 1, fl: 2 };
 
 /** A group: its shapes are drawn with its fill/stroke and moved by its own transform. */
-export function group(nm: string, items: Shape[], spec: TransformSpec = {}): Shape {
+export function group(nm: string, items: Shape[], values: TransformValues = {}): Shape {
   if (!items.some((item) => item.ty === 'fl' || item.ty === 'st')) {
     throw new Error(`group "${nm}" has neither fill nor stroke`);
   }
@@ -150,7 +150,7 @@ export function group(nm: string, items: Shape[], spec: TransformSpec = {}): Sha
     ty: 'gr',
     nm,
     np: items.length,
-    it: [...ordered, { ty: 'tr', nm: 'transform', ...transform(spec, 2) }],
+    it: [...ordered, { ty: 'tr', nm: 'transform', ...transform(values, 2) }],
   };
 }
 
@@ -175,15 +175,15 @@ function to3d(prop: Prop | undefined, third: number): Prop | undefined {
   };
 }
 
-export type LayerSpec = Omit<Layer, 'ind' | 'ip' | 'op'>;
+export type LayerDraft = Omit<Layer, 'ind' | 'ip' | 'op'>;
 
 /** A shape layer shown over the whole animation. */
-export function layer(nm: string, shapes: Shape[], spec: TransformSpec = {}): LayerSpec {
-  const lifted: TransformSpec = {
-    ...spec,
-    p: to3d(spec.p, 0),
-    a: to3d(spec.a, 0),
-    s: to3d(spec.s, 100),
+export function layer(nm: string, shapes: Shape[], values: TransformValues = {}): LayerDraft {
+  const lifted: TransformValues = {
+    ...values,
+    p: to3d(values.p, 0),
+    a: to3d(values.a, 0),
+    s: to3d(values.s, 100),
   };
   const { sk: _sk, sa: _sa, ...ks } = transform(lifted, 3);
   return { ddd: 0, ty: 4, nm, sr: 1, ks, ao: 0, shapes, st: 0, bm: 0 };
@@ -194,7 +194,7 @@ export function animation(
   nm: string,
   size: [number, number],
   frames: number,
-  layers: LayerSpec[],
+  layers: LayerDraft[],
 ): Animation {
   return {
     v: '5.7.4',
