@@ -35,12 +35,13 @@ export class Date {
   static parse(text: string): Date {
     const p = parseIso8601(text);
     if (p === undefined) throw new DateFormatError();
-    // Going through UTC arithmetic normalises 24:00 and applies the offset, without the device's
-    // zone ever coming in.
+    if (p.offsetMinutes === undefined && p.hour < 24) return new Date(p.year, p.month, p.day);
+    // An offset (or 24:00) may move the day: take the date of the UTC instant.
     const ms =
       utcMilliseconds(p.year, p.month, p.day, p.hour, p.minute, p.second, p.millisecond) -
       (p.offsetMinutes ?? 0) * 60000;
     const instant = new globalThis.Date(ms);
+    if (Number.isNaN(instant.getTime())) throw new DateFormatError();
     return new Date(instant.getUTCFullYear(), instant.getUTCMonth() + 1, instant.getUTCDate());
   }
 

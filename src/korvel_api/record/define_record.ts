@@ -22,6 +22,11 @@ function isBuilderOf(value: unknown, type: AnyRecordClass): value is BuilderLike
   );
 }
 
+/** The nested-record slots of a builder, stored under a symbol so they stay out of view. */
+function slotsOf(builder: object): unknown[] {
+  return (builder as { [SLOTS]: unknown[] })[SLOTS];
+}
+
 function asError(value: unknown): globalThis.Error {
   return value instanceof globalThis.Error ? value : new globalThis.Error(String(value));
 }
@@ -123,8 +128,6 @@ export function defineRecord<F extends FieldTable, N = NoNested>(
   // Builders: plain fields are own properties; nested-record fields are accessors over slots
   // that hold either a record or a builder, turned into a builder when first read.
   class Builder {
-    declare [SLOTS]: unknown[];
-
     get [BUILDER_OF](): AnyRecordClass {
       return type;
     }
@@ -135,7 +138,7 @@ export function defineRecord<F extends FieldTable, N = NoNested>(
       for (const m of members) {
         let v: unknown;
         if (m.kind.tag === 'record') {
-          v = this[SLOTS][m.index];
+          v = slotsOf(this)[m.index];
           if (isBuilderOf(v, m.kind as AnyRecordClass)) {
             try {
               v = v.build();
@@ -162,7 +165,7 @@ export function defineRecord<F extends FieldTable, N = NoNested>(
       const self = this as unknown as Fields;
       const source = record as unknown as Fields;
       for (const m of plain) self[m.member] = source[m.member];
-      for (const m of nested) this[SLOTS][m.index] = source[m.member];
+      for (const m of nested) slotsOf(this)[m.index] = source[m.member];
     }
   }
 
@@ -171,17 +174,17 @@ export function defineRecord<F extends FieldTable, N = NoNested>(
     Object.defineProperty(Builder.prototype, m.member, {
       enumerable: true,
       get(this: Builder): unknown {
-        const slot = this[SLOTS][m.index];
+        const slot = slotsOf(this)[m.index];
         if (isBuilderOf(slot, kind)) return slot;
         const b = slot === undefined ? kind.builder() : (slot as { toBuilder(): unknown }).toBuilder();
-        this[SLOTS][m.index] = b;
+        slotsOf(this)[m.index] = b;
         return b;
       },
       set(this: Builder, value: unknown): void {
         if (value === undefined || value === null) {
-          this[SLOTS][m.index] = undefined;
+          slotsOf(this)[m.index] = undefined;
         } else if (kind.isValue(value) || isBuilderOf(value, kind)) {
-          this[SLOTS][m.index] = value;
+          slotsOf(this)[m.index] = value;
         } else {
           throw new FieldTypeError(
             wireName,

@@ -23,47 +23,55 @@ export class RecordError extends globalThis.Error {
 
 /** A required field was never set (or was null/absent on the wire). */
 export class MissingFieldError extends RecordError {
-  declare readonly recordName: string;
-  declare readonly fieldName: string;
+  override readonly recordName: string;
+  override readonly fieldName: string;
 
   constructor(recordName: string, fieldName: string) {
     super(`${recordName}.${fieldName}: required field is missing`, recordName, fieldName);
     this.name = 'MissingFieldError';
+    this.recordName = recordName;
+    this.fieldName = fieldName;
   }
 }
 
 /** A field's value is not of the field's kind (or not a valid value of it). */
 export class FieldTypeError extends RecordError {
-  declare readonly recordName: string;
-  declare readonly fieldName: string;
+  override readonly recordName: string;
+  override readonly fieldName: string;
 
   constructor(recordName: string, fieldName: string, reason: string, options?: { cause?: unknown }) {
     super(`${recordName}.${fieldName}: ${reason}`, recordName, fieldName, options);
     this.name = 'FieldTypeError';
+    this.recordName = recordName;
+    this.fieldName = fieldName;
   }
 }
 
 /** A nested record (or a list element of one) failed; `cause` holds the inner failure. */
 export class NestedFieldError extends RecordError {
-  declare readonly recordName: string;
-  declare readonly fieldName: string;
-  declare readonly cause: globalThis.Error;
+  override readonly recordName: string;
+  override readonly fieldName: string;
+  override readonly cause: globalThis.Error;
 
   constructor(recordName: string, fieldName: string, cause: globalThis.Error) {
     super(`${recordName}.${fieldName}: ${cause.message}`, recordName, fieldName, { cause });
     this.name = 'NestedFieldError';
+    this.recordName = recordName;
+    this.fieldName = fieldName;
+    this.cause = cause;
   }
 }
 
 /** One element of a list failed to read; the whole list fails with it. */
 export class ListElementError extends RecordError {
   readonly index: number;
-  declare readonly cause: globalThis.Error;
+  override readonly cause: globalThis.Error;
 
   constructor(index: number, cause: globalThis.Error) {
     super(`element ${index}: ${cause.message}`, undefined, undefined, { cause });
     this.name = 'ListElementError';
     this.index = index;
+    this.cause = cause;
   }
 }
 

@@ -2,17 +2,17 @@
 
 import type { ElementKind, Kind } from './kind';
 import { listOf } from './kind';
-import type { FieldDef } from './types';
+import type { FieldDef, ValueOfKind } from './types';
 
 interface FieldOptions {
   readonly secret?: boolean;
 }
 
-export function required<T>(
+export function required<K extends Kind<unknown>>(
   key: string,
-  kind: Kind<T>,
+  kind: K,
   options: FieldOptions = {},
-): FieldDef<T, 'required'> {
+): FieldDef<ValueOfKind<K>, 'required', K> {
   return Object.freeze({
     key,
     kind,
@@ -23,11 +23,11 @@ export function required<T>(
   });
 }
 
-export function optional<T>(
+export function optional<K extends Kind<unknown>>(
   key: string,
-  kind: Kind<T>,
-  options: FieldOptions & { readonly alwaysWritten?: boolean; readonly initial?: T } = {},
-): FieldDef<T, 'optional'> {
+  kind: K,
+  options: FieldOptions & { readonly alwaysWritten?: boolean; readonly initial?: ValueOfKind<K> } = {},
+): FieldDef<ValueOfKind<K>, 'optional', K> {
   return Object.freeze({
     key,
     kind,

@@ -6,5 +6,29 @@ export * from './json';
 export { StandardJsonPlugin } from './json_plugin';
 export * from './kind';
 export { Serializers, SerializersBuilder } from './registry';
-export type * from './serializer';
-export type * from './types';
+export type {
+  PrimitiveSerializer,
+  Serializer,
+  SerializerPlugin,
+  StructuredSerializer,
+} from './serializer';
+export type {
+  AnyRecordClass,
+  AnyRecordType,
+  BuilderMethods,
+  BuilderOf,
+  BuilderOfKind,
+  FieldDef,
+  FieldTable,
+  Member,
+  NestedInput,
+  NestedShape,
+  NoNested,
+  Presence,
+  RecordClass,
+  RecordMethods,
+  RecordOf,
+  RecordOfKind,
+  RecordType,
+  ValueOfKind,
+} from './types';

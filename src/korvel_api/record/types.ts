@@ -5,9 +5,9 @@ import type { ElementKind, Kind } from './kind';
 export type Presence = 'required' | 'optional' | 'list';
 
 /** One row of a record's field table; the member name is the row's key in the table. */
-export interface FieldDef<T, P extends Presence = Presence> {
+export interface FieldDef<T, P extends Presence = Presence, K extends Kind<unknown> = Kind<T>> {
   readonly key: string;
-  readonly kind: Kind<T>;
+  readonly kind: K;
   readonly presence: P;
   /** Written even when absent (as JSON null). */
   readonly alwaysWritten: boolean;
@@ -28,6 +28,9 @@ export interface Member extends FieldDef<unknown> {
 }
 
 type ValueOf<D> = D extends FieldDef<infer T> ? T : never;
+
+/** The value type of a kind. */
+export type ValueOfKind<K> = K extends Kind<infer T> ? T : never;
 
 type PresentKeys<F> = {
   [K in keyof F]: F[K] extends FieldDef<unknown, 'required' | 'list'> ? K : never;
