@@ -1,0 +1,2 @@
+export { CountryRepository } from './country_repository';
+export { OrderRepository } from './order_repository';
