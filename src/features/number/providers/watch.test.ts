@@ -1,0 +1,55 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+
+import { createQueryClient } from '@/core/query_client';
+
+import { startOrderService, wireOrder, type OrderService } from '../repositories/test_order_service';
+
+import { historyItemsProvider } from './history_items_provider';
+import { orderDetailFamilyProvider } from './order_detail_family_provider';
+import { useRefresh, useWatch } from './watch';
+
+// This file runs in Node so that requests reach the loopback server; the renderer is told to
+// behave as it does in the React Native test environment of the screen tests.
+(globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
+
+let service: OrderService;
+
+beforeAll(async () => {
+  service = await startOrderService();
+});
+afterAll(() => service.close());
+beforeEach(() => service.reset());
+
+function withQueryClient({ children }: { children: ReactNode }) {
+  return createElement(QueryClientProvider, { client: createQueryClient() }, children);
+}
+
+test('a screen watches a provider and refreshes it through loading', async () => {
+  service.orders.push(wireOrder(1));
+  const { result } = renderHook(() => ({ history: useWatch(historyItemsProvider), refresh: useRefresh() }), {
+    wrapper: withQueryClient,
+  });
+  expect(result.current.history.isPending).toBe(true);
+  await waitFor(() => expect(result.current.history.data?.map((order) => order.id)).toEqual([1]));
+
+  service.orders.unshift(wireOrder(2));
+  const hold = service.hold('/orders');
+  let refreshing!: Promise<void>;
+  act(() => {
+    refreshing = result.current.refresh(historyItemsProvider);
+  });
+  await waitFor(() => expect(result.current.history).toMatchObject({ isPending: true, data: undefined }));
+  await hold.arrived;
+  hold.release();
+  await waitFor(() => expect(result.current.history.data?.map((order) => order.id)).toEqual([2, 1]));
+  await refreshing;
+  expect(service.requestsTo('/orders')).toHaveLength(2);
+});
+
+test('a member that fails shows its error to the screen', async () => {
+  const { result } = renderHook(() => useWatch(orderDetailFamilyProvider('not-a-number')), { wrapper: withQueryClient });
+  await waitFor(() => expect(result.current.isError).toBe(true));
+  expect(service.server.requests).toEqual([]);
+});

@@ -1,0 +1,37 @@
+import {
+  useQuery,
+  useQueryClient,
+  type FetchQueryOptions,
+  type QueryClient,
+  type QueryKey,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+/** Subscribes to a provider (or one member of a family); the first watch starts its computation. */
+export function useWatch<T, Key extends QueryKey>(provider: UseQueryOptions<T, Error, T, Key>): UseQueryResult<T, Error> {
+  return useQuery(provider);
+}
+
+/**
+ * Computes a provider again at once, through loading: its earlier value is not kept on show, and a
+ * computation still waiting is cancelled, so its late answer is dropped. Every provider keyed under
+ * this one's key (the values computed from a repository) is reset too: the watched ones compute
+ * again now, the others when next watched. Resolves when done; a failure stays in the provider's
+ * state and never rejects here.
+ */
+export async function refresh<T, Key extends QueryKey>(
+  client: QueryClient,
+  provider: FetchQueryOptions<T, Error, T, Key>,
+): Promise<void> {
+  await client.resetQueries({ queryKey: provider.queryKey });
+  // Unwatched providers are computed here; a watched one joins the computation started above.
+  await client.fetchQuery(provider).catch(() => undefined);
+}
+
+/** `refresh` bound to the screen's query client. */
+export function useRefresh(): <T, Key extends QueryKey>(provider: FetchQueryOptions<T, Error, T, Key>) => Promise<void> {
+  const client = useQueryClient();
+  return useCallback((provider) => refresh(client, provider), [client]);
+}
