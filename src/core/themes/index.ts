@@ -1,0 +1,10 @@
+export { AppTheme } from './app_theme';
+export { AppThemeAppBarTheme } from './app_theme_app_bar_theme';
+export { AppThemeBottomNavigationBarTheme } from './app_theme_bottom_navigation_bar_theme';
+export { AppThemeButtonTheme } from './app_theme_button_theme';
+export { AppThemeTextTheme } from './app_theme_text_theme';
+export { POPPINS } from './fonts';
+export { measureScreen, measuredUnits, ScaledUnits, type ScreenSize } from './scaled_units';
+export type * from './theme_data';
+export { AppThemeScope, standaloneTheme, useAppTheme } from './theme_scope';
+export { UnitsScope, useUnits } from './units_scope';

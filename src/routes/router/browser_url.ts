@@ -1,0 +1,27 @@
+import { APP_PAGE, routeLocation } from '../pages';
+
+/**
+ * Whether the in-app browser may open `url`: only absolute http and https addresses. The route is
+ * reachable from outside the app (deep links, the address bar), so nothing else — scripts, files,
+ * data — is ever loaded from its query.
+ */
+export function isBrowsableUrl(url: string): boolean {
+  return /^https?:\/\/[^/?#\\\s]+/i.test(url) && !/[\s\u0000-\u001f\u007f]/.test(url);
+}
+
+/**
+ * The location of the in-app browser showing `url` under `title`. Both values are encoded, so an
+ * address with its own "?", "&" or "#" arrives whole.
+ */
+export function browserHref(title: string, url: string): string {
+  return `${routeLocation(APP_PAGE.webViewPage)}?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`;
+}
+
+export type BrowserParams = { title: string; url: string };
+
+/** The browser's query, when both values are there and the address may be opened. */
+export function browserParamsOf(query: Record<string, string | string[] | undefined>): BrowserParams | undefined {
+  const { title, url } = query;
+  if (typeof title !== 'string' || typeof url !== 'string') return undefined;
+  return isBrowsableUrl(url) ? { title, url } : undefined;
+}

@@ -1,0 +1,37 @@
+import { router } from 'expo-router';
+
+import { APP_PAGE, routeLocation } from '../pages';
+
+import { browserHref } from './browser_url';
+import { pushWithExtra } from './navigation_extras';
+
+/** Makes `location` the whole navigation stack (the screens below it are closed). */
+export function goTo(location: string): void {
+  if (router.canDismiss()) router.dismissAll();
+  router.replace(location as never);
+}
+
+/** Replaces the current screen's location (a tab switch keeps the rest of the stack). */
+export function replaceLocation(location: string): void {
+  router.replace(location as never);
+}
+
+export function pushLocation(location: string): void {
+  router.push(location as never);
+}
+
+/** Pushes a page that takes a record as its extra ("orders_create", "orders_show"). */
+export function pushPage(page: APP_PAGE.ordersCreate | APP_PAGE.ordersShow, record: unknown): void {
+  pushWithExtra(routeLocation(page), record);
+}
+
+/** Opens the in-app browser on `url` with `title` above it. */
+export function pushBrowser(title: string, url: string): void {
+  router.push(browserHref(title, url) as never);
+}
+
+/** Closes the current page, back to the screen that opened it. */
+export function closePage(): void {
+  if (router.canGoBack()) router.back();
+  else goTo('/');
+}
