@@ -2,10 +2,10 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { methodNotAllowed } from 'hono/method-not-allowed';
 
+import { allowAnyOrigin } from './http/cors';
 import type { ServiceEnv } from './http/env';
 import { ApiError, errorBody } from './http/errors';
 import { accountRoutes } from './routes/accounts';
@@ -28,7 +28,9 @@ function requestLog(log: (line: string) => void): MiddlewareHandler<ServiceEnv> 
   return async (c, next) => {
     const started = performance.now();
     await next();
-    log(`${c.req.method} ${c.req.path} ${c.res.status} ${(performance.now() - started).toFixed(1)}ms`);
+    // The path as sent (still percent-encoded), so a crafted path cannot forge a log line.
+    const path = new URL(c.req.url).pathname.replace(/[^\x21-\x7e]/g, '?').slice(0, 200);
+    log(`${c.req.method} ${path} ${c.res.status} ${(performance.now() - started).toFixed(1)}ms`);
   };
 }
 
@@ -54,15 +56,9 @@ function injectFaults(state: ServiceState): MiddlewareHandler<ServiceEnv> {
 
 export function buildApp(state: ServiceState): Hono<ServiceEnv> {
   const app = new Hono<ServiceEnv>();
-  if (state.log) app.use(requestLog(state.log));
+  if (state.log && state.logRequests) app.use(requestLog(state.log));
 
-  // The app's web build runs on another origin and sends its own headers, so preflights must pass.
-  const crossOrigin = cors({
-    origin: '*',
-    allowMethods: ['GET', 'HEAD', 'POST', 'DELETE'],
-    exposeHeaders: ['Content-Type', 'Content-Length', 'Allow', 'WWW-Authenticate'],
-    maxAge: 600,
-  });
+  const crossOrigin = allowAnyOrigin();
   for (const prefix of ['/api/*', '/dev/*', '/control/*', '/flags/*']) app.use(prefix, crossOrigin);
 
   app.use(
@@ -72,12 +68,12 @@ export function buildApp(state: ServiceState): Hono<ServiceEnv> {
         c.json(errorBody('Method not allowed.'), 405, { Allow: methods.join(', ') }),
     }),
   );
-  app.use(
-    bodyLimit({
-      maxSize: BODY_LIMIT_BYTES,
-      onError: (c) => c.json(errorBody('The request body is larger than 64 KiB.'), 413),
-    }),
-  );
+  const limitBody = bodyLimit({
+    maxSize: BODY_LIMIT_BYTES,
+    onError: (c) => c.json(errorBody('The request body is larger than 64 KiB.'), 413),
+  });
+  // Looking at a body costs a full request object, so reads skip the check: they take no body.
+  app.use((c, next) => (c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limitBody(c, next)));
   if (state.control) {
     app.use(recordRequests(state));
     app.use(injectFaults(state));

@@ -14,7 +14,7 @@ async function main(): Promise<void> {
     console.log(USAGE);
     return;
   }
-  const service = createServer({ ...options, log: (line) => console.log(line) });
+  const service = createServer({ ...options, log: (line) => console.log(line), logRequests: !options.quiet });
   const address = await service.listen(options.port, options.host);
   console.log(`Korvel service listening on ${address.url}${options.control ? ' (control enabled)' : ''}`);
 

@@ -11,6 +11,8 @@ export interface ServiceOptions {
   cancelShare: number;
   control: boolean;
   publicUrl: string | undefined;
+  /** No line per request. */
+  quiet: boolean;
 }
 
 export class OptionsError extends Error {}
@@ -23,7 +25,8 @@ export const USAGE = `Usage: npm run service -- [options]
   --token-ttl <seconds>  KORVEL_TOKEN_TTL     default ${DEFAULTS.tokenTtlSeconds}
   --cancel-share <0..1>  KORVEL_CANCEL_SHARE  default ${DEFAULTS.cancelShare}
   --public-url <url>     KORVEL_PUBLIC_URL    default the listening address
-  --control              KORVEL_CONTROL=1     enables the /control test hooks`;
+  --control              KORVEL_CONTROL=1     enables the /control test hooks
+  --quiet                KORVEL_QUIET=1       no log line per request`;
 
 function number(name: string, text: string, min: number, max: number, integer: boolean): number {
   const value = Number(text);
@@ -66,6 +69,7 @@ export function parseOptions(argv: readonly string[], env: Readonly<Record<strin
         'cancel-share': { type: 'string' },
         'public-url': { type: 'string' },
         control: { type: 'boolean' },
+        quiet: { type: 'boolean' },
         help: { type: 'boolean', short: 'h' },
       },
     }));
@@ -88,5 +92,6 @@ export function parseOptions(argv: readonly string[], env: Readonly<Record<strin
     cancelShare: number('--cancel-share', text('cancel-share', 'KORVEL_CANCEL_SHARE', String(DEFAULTS.cancelShare)), 0, 1, false),
     control: values.control === true || flag('KORVEL_CONTROL', env.KORVEL_CONTROL ?? ''),
     publicUrl: publicUrl === undefined || publicUrl === '' ? undefined : url('--public-url', publicUrl),
+    quiet: values.quiet === true || flag('KORVEL_QUIET', env.KORVEL_QUIET ?? ''),
   };
 }

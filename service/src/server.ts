@@ -22,6 +22,8 @@ export interface ServiceConfig {
   clock?: Clock;
   /** Receives one line per request, and problems; nothing is logged without it. */
   log?: (line: string) => void;
+  /** Whether `log` also gets one line per request; true by default. */
+  logRequests?: boolean;
   /** The address handed out in links and flag images; by default the listening address. */
   publicUrl?: string;
   remoteConfigFile?: string;
@@ -71,6 +73,7 @@ export function createServer(config: ServiceConfig = {}): KorvelService {
     remoteConfigFile: config.remoteConfigFile ?? REMOTE_CONFIG_FILE,
     control: config.control ?? false,
     log: config.log,
+    logRequests: config.logRequests ?? true,
   });
   const app = buildApp(state);
   const server = createAdaptorServer({ fetch: app.fetch }) as Server;

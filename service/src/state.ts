@@ -34,6 +34,7 @@ export interface ServiceState {
   readonly devRecords: DevRecords;
   readonly control: boolean;
   readonly log: ((line: string) => void) | undefined;
+  readonly logRequests: boolean;
 }
 
 export interface StateOptions {
@@ -44,6 +45,7 @@ export interface StateOptions {
   remoteConfigFile: string;
   control: boolean;
   log: ((line: string) => void) | undefined;
+  logRequests: boolean;
 }
 
 export function createState(options: StateOptions): ServiceState {
@@ -64,5 +66,6 @@ export function createState(options: StateOptions): ServiceState {
     devRecords: new DevRecords(),
     control: options.control,
     log: options.log,
+    logRequests: options.logRequests,
   };
 }

@@ -10,6 +10,7 @@ test('defaults apply without flags or environment', () => {
     cancelShare: 0,
     control: false,
     publicUrl: undefined,
+    quiet: false,
   });
 });
 

@@ -2,7 +2,7 @@ import { writeFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { signIn, startService, type TestService } from './support';
+import { rawRequest, signIn, startService, type TestService } from './support';
 
 const REMOTE_CONFIG_KEYS = [
   'appOfTheWidgetSumText',
@@ -101,7 +101,29 @@ describe('the local services platform', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
     expect(answer.headers.get('access-control-allow-methods')).toContain('POST');
     expect(answer.headers.get('access-control-allow-headers')).toBe('authorization,x-app-version,x-app-timezone');
+    const actual = await fetch(`${t.url}/api/orders`, { headers: { Origin: 'http://localhost:8081' } });
+    expect(actual.status).toBe(401);
+    expect(actual.headers.get('access-control-allow-origin')).toBe('*');
+    expect(actual.headers.get('access-control-expose-headers')).toContain('WWW-Authenticate');
   });
+});
+
+test('the request log has one line per request, without tokens, passwords or forged lines', async () => {
+  const lines: string[] = [];
+  const t = await startService({ log: (line) => lines.push(line) });
+  try {
+    const token = await signIn(t, 'logged@korvel.local');
+    await t.request('GET', '/api/orders', { token });
+    await rawRequest(t, 'GET', '/pages/%0AGET%20/forged%20200', {});
+    expect(lines).toHaveLength(5);
+    expect(lines.every((line) => !line.includes('\n'))).toBe(true);
+    const log = lines.join('\n');
+    expect(log).not.toContain(token);
+    expect(log).not.toContain('logged@korvel.local');
+    expect(lines[4]).toMatch(/^GET \/pages\/%0AGET%20\/forged%20200 404 /);
+  } finally {
+    await t.close();
+  }
 });
 
 describe('control hooks', () => {

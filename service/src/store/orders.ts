@@ -34,6 +34,7 @@ const PUBLIC_COLUMNS = `id, account_id, country_id, service_code, service_type, 
 
 export class OrderStore {
   private readonly settleStatement: Statement<{ now: number }>;
+  private readonly dueStatement: Statement<{ now: number }, { due: number }>;
   private readonly insert: Statement<Record<string, string | number>>;
   private readonly byOwner: Statement<[number, number], OrderRow>;
   private readonly byId: Statement<[number], OrderRow>;
@@ -53,6 +54,10 @@ export class OrderStore {
         delivered_date = CASE WHEN fate = 'deliver' AND sms_due_at < expires_at THEN sms_due_at END,
         updated_at = MIN(sms_due_at, expires_at)
       WHERE status = ${ORDER_STATUS.pending} AND MIN(sms_due_at, expires_at) <= @now
+    `);
+    // Reads far outnumber events, and a read-only look is much cheaper than a write.
+    this.dueStatement = db.prepare(`
+      SELECT EXISTS (SELECT 1 FROM orders WHERE status = ${ORDER_STATUS.pending} AND MIN(sms_due_at, expires_at) <= @now) AS due
     `);
     this.insert = db.prepare(`
       INSERT INTO orders (account_id, country_id, service_code, service_type, number, price_cents, final_price_cents,
@@ -77,7 +82,7 @@ export class OrderStore {
 
   /** Brings every pending order up to the given moment. */
   settle(now: number): void {
-    this.settleStatement.run({ now });
+    if (this.dueStatement.get({ now })?.due === 1) this.settleStatement.run({ now });
   }
 
   insertOrder(order: NewOrder): OrderRow {
