@@ -30,8 +30,67 @@ function digits(text: string | undefined): number {
   return text === undefined ? 0 : Number(text);
 }
 
+const ZERO = 48;
+
+/** The value of two decimal digits at `at`, or -1. */
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - ZERO;
+  const b = text.charCodeAt(at + 1) - ZERO;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+// The form the service writes, 2024-03-05T14:07:09[.123456]Z, read without the pattern.
+function parseCommonForm(text: string): IsoParts | undefined {
+  const n = text.length;
+  if (
+    n < 20 ||
+    text.charCodeAt(n - 1) !== 90 /* Z */ ||
+    text.charCodeAt(4) !== 45 /* - */ ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 /* T */ ||
+    text.charCodeAt(13) !== 58 /* : */ ||
+    text.charCodeAt(16) !== 58
+  ) {
+    return undefined;
+  }
+  const century = twoDigits(text, 0);
+  const yy = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if ((century | yy | month | day | hour | minute | second) < 0) return undefined;
+  let fraction = 0;
+  if (n > 20) {
+    if (text.charCodeAt(19) !== 46 /* . */ || n === 21) return undefined;
+    for (let i = 20; i < n - 1; i++) {
+      const d = text.charCodeAt(i) - ZERO;
+      if (d < 0 || d > 9) return undefined;
+      if (i < 26) fraction = fraction * 10 + d;
+    }
+    for (let i = Math.min(n - 1, 26); i < 26; i++) fraction *= 10;
+  }
+  const year = century * 100 + yy;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  return {
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
+    millisecond: Math.floor(fraction / 1000),
+    microsecond: fraction % 1000,
+    offsetMinutes: 0,
+  };
+}
+
 /** The parts of an ISO-8601 text, or undefined when it is not one (or names no real moment). */
 export function parseIso8601(text: string): IsoParts | undefined {
+  const common = parseCommonForm(text);
+  if (common !== undefined) return common;
   const m = ISO_PATTERN.exec(text);
   if (m === null) return undefined;
   const year = Number(m[1] ?? m[4]);

@@ -45,9 +45,10 @@ export class StandardJsonPlugin implements SerializerPlugin {
     serializers: Serializers,
     serialized: unknown,
     type: Kind<unknown> | undefined,
+    serializer: Serializer<unknown> | undefined,
   ): unknown {
     if (type !== undefined) {
-      if (!serializers.isStructured(type)) return serialized;
+      if (serializer?.structured !== true) return serialized;
       if (!isJsonObject(serialized)) {
         throw new WireValueError(
           `expected a JSON object, got ${describeWireValue(serialized)}`,
@@ -60,9 +61,9 @@ export class StandardJsonPlugin implements SerializerPlugin {
     if (!isJsonObject(serialized) || typeof wireName !== 'string') {
       throw new WireValueError(`expected a JSON object with a "${this.discriminator}" key`);
     }
-    const serializer = serializers.serializerFor(wireName);
-    if (serializer === undefined) throw new SerializerNotFoundError(`No serializer for ${wireName}`);
-    if (!serializer.structured) return [wireName, serialized[this.valueKey]];
+    const tagged = serializers.serializerFor(wireName);
+    if (tagged === undefined) throw new SerializerNotFoundError(`No serializer for ${wireName}`);
+    if (!tagged.structured) return [wireName, serialized[this.valueKey]];
     const pairs = objectToPairs(serialized, this.discriminator);
     pairs.unshift(wireName);
     return pairs;

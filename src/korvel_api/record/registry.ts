@@ -68,10 +68,6 @@ export class Serializers {
     return this.byWireName.get(wireName);
   }
 
-  isStructured(type: Kind<unknown>): boolean {
-    return this.require(type).structured;
-  }
-
   /** A fresh list to read elements into; only element types with a registered factory. */
   newListBuilder<E>(type: ListKind<E>): E[] {
     const factory = this.listFactories.get(type.element as ElementKind<unknown>);
@@ -96,7 +92,7 @@ export class Serializers {
     const serializer = this.require(type) as Serializer<T>;
     let input = serialized;
     for (const plugin of this.plugins) {
-      input = plugin.beforeDeserialize(this, input, type as Kind<unknown>);
+      input = plugin.beforeDeserialize(this, input, type as Kind<unknown>, serializer as AnySerializer);
     }
     if (serializer.structured) {
       if (!Array.isArray(input)) {
@@ -122,7 +118,9 @@ export class Serializers {
   /** Reads a value written by `serializeTagged`. */
   deserializeTagged(serialized: unknown): unknown {
     let input = serialized;
-    for (const plugin of this.plugins) input = plugin.beforeDeserialize(this, input, undefined);
+    for (const plugin of this.plugins) {
+      input = plugin.beforeDeserialize(this, input, undefined, undefined);
+    }
     const [wireName, ...rest] = Array.isArray(input) ? input : [];
     const serializer = typeof wireName === 'string' ? this.byWireName.get(wireName) : undefined;
     if (serializer?.kind === undefined) {

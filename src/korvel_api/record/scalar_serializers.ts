@@ -1,6 +1,6 @@
 // The framework's own serializers for the scalar kinds.
 
-import { isLosslessNumber } from 'lossless-json';
+import { isLosslessNumber as isLossless, LosslessNumber } from 'lossless-json';
 
 import { DateTime } from '../date_time';
 
@@ -10,6 +10,11 @@ import { boolean, dateTime, integer, number, text } from './kind';
 import type { PrimitiveSerializer } from './serializer';
 
 const NOT_INTEGER_TEXT = /[.eE]/;
+
+// instanceof is the quick answer; the marker check covers numbers from another copy of the module.
+function isLosslessNumber(value: unknown): value is LosslessNumber {
+  return value instanceof LosslessNumber || isLossless(value);
+}
 
 function mismatch(expected: string, value: unknown): WireValueError {
   return new WireValueError(`expected ${expected}, got ${describeWireValue(value)}`);

@@ -35,9 +35,11 @@ export interface SerializerPlugin {
     type: Kind<unknown> | undefined,
     serializer: Serializer<unknown>,
   ): unknown;
+  /** `serializer` is the one that will read the result; undefined when `type` is. */
   beforeDeserialize(
     serializers: Serializers,
     serialized: unknown,
     type: Kind<unknown> | undefined,
+    serializer: Serializer<unknown> | undefined,
   ): unknown;
 }
