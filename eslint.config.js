@@ -9,6 +9,8 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      // axios' default export is its instance; `axios.create` is the documented call.
+      'import/no-named-as-default-member': 'off',
       'import/order': [
         'warn',
         {

@@ -1,0 +1,112 @@
+import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig, Method } from 'axios';
+
+import { KorvelApiError } from '../api_error';
+import { decodeResponseBody, encodeFormParameter, isJsonObject, jsonProblemOf } from '../api_util';
+import { toKorvelResponse, type KorvelResponse } from '../korvel_response';
+import type { RecordType } from '../record';
+import { SECURE_EXTRA_KEY, type SecurityEntry } from '../request_extra';
+import type { standardSerializers } from '../serializers';
+
+type StandardSerializers = typeof standardSerializers;
+
+/** The content type the operations declare for their forms; the wire carries multipart/form-data. */
+export const DECLARED_FORM_CONTENT_TYPE = 'multipart-form/data';
+
+/** Per-call options: headers, extras, cancellation and the like, merged over the operation's. */
+export type OperationOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'params'>;
+
+export interface OperationContext {
+  readonly client: AxiosInstance;
+  readonly serializers: StandardSerializers;
+}
+
+export interface OperationSpec<T> {
+  method: Method;
+  /** The fixed path; "{name}" placeholders are replaced by `pathParameters`. */
+  path: string;
+  pathParameters?: Readonly<Record<string, number>>;
+  security: readonly SecurityEntry[];
+  /** Form fields in the order they are sent. */
+  form?: readonly (readonly [string, unknown])[];
+  query?: Readonly<Record<string, string | number>>;
+  answer: RecordType<T>;
+}
+
+function buildForm(context: OperationContext, fields: readonly (readonly [string, unknown])[]): FormData {
+  const form = new FormData();
+  for (const [name, value] of fields) {
+    const encoded = encodeFormParameter(context.serializers, value);
+    form.append(name, typeof encoded === 'number' ? String(encoded) : encoded);
+  }
+  return form;
+}
+
+function describeRequest(context: OperationContext, config: AxiosRequestConfig): InternalAxiosRequestConfig {
+  const { headers: baseHeaders, ...base } = context.client.defaults;
+  return {
+    ...base,
+    ...config,
+    headers: { ...(baseHeaders.common as object), ...(config.headers as object | undefined) },
+  } as unknown as InternalAxiosRequestConfig;
+}
+
+function resolvePath(path: string, parameters: Readonly<Record<string, number>> = {}): string {
+  return path.replace(/\{(\w+)\}/g, (_match, name: string) => {
+    const value = parameters[name];
+    if (value === undefined || !Number.isSafeInteger(value)) {
+      throw new RangeError(`Path parameter ${name} must be an integer, not ${String(value)}.`);
+    }
+    return String(value);
+  });
+}
+
+/** The request procedure every operation follows. */
+export async function runOperation<T>(
+  context: OperationContext,
+  spec: OperationSpec<T>,
+  options: OperationOptions = {},
+): Promise<KorvelResponse<T>> {
+  const extra: Record<string, unknown> = { ...(options.extra ?? {}), [SECURE_EXTRA_KEY]: spec.security };
+  const headers: Record<string, string> = {};
+  const config: AxiosRequestConfig = {
+    ...options,
+    method: spec.method,
+    url: spec.path,
+    extra,
+    responseType: 'text',
+    // Keep each number's text: the answer records tell 7 from 7.0.
+    transformResponse: [(data: unknown, responseHeaders) => decodeResponseBody(data, responseHeaders?.['content-type'])],
+  };
+  try {
+    config.url = resolvePath(spec.path, spec.pathParameters);
+  } catch (error) {
+    throw new KorvelApiError('request', error, describeRequest(context, config));
+  }
+  if (spec.form) {
+    // The declared type is a label only: native HTTP stacks reject an unknown multipart type, so the
+    // wire gets multipart/form-data and the platform adds the boundary.
+    extra.contentType = DECLARED_FORM_CONTENT_TYPE;
+    headers['Content-Type'] = 'multipart/form-data';
+    try {
+      config.data = buildForm(context, spec.form);
+    } catch (error) {
+      throw new KorvelApiError('request', error, describeRequest(context, { ...config, headers }));
+    }
+  }
+  config.headers = { ...headers, ...(options.headers as Record<string, string> | undefined) };
+  if (spec.query) config.params = { ...spec.query };
+
+  const response = await context.client.request<unknown>(config);
+
+  const body: unknown = response.data;
+  if (!isJsonObject(body)) {
+    throw new KorvelApiError('answer', jsonProblemOf(body, response.headers['content-type']), response.config, response);
+  }
+  let record: T;
+  try {
+    record = context.serializers.deserialize(spec.answer, body);
+  } catch (error) {
+    throw new KorvelApiError('answer', error, response.config, response);
+  }
+  return toKorvelResponse(response, record);
+}

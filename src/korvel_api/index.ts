@@ -1,0 +1,14 @@
+export { KorvelApi } from './korvel_api';
+export { AuthApi } from './api/auth_api';
+export { OrderApi } from './api/order_api';
+export { DECLARED_FORM_CONTENT_TYPE, type OperationOptions } from './api/operation';
+export * from './auth';
+export { KorvelApiError, failureCaseOf, type FailureCase } from './api_error';
+export { encodeFormParameter, decodeResponseBody, isJsonContentType } from './api_util';
+export { appendRequestInterceptor, type RequestInterceptor } from './interceptor_chain';
+export type { KorvelResponse, RedirectRecord } from './korvel_response';
+export { BEARER_SECURITY, NO_SECURITY, SECURE_EXTRA_KEY, type SecurityEntry } from './request_extra';
+export * from './model';
+export { serializers, standardSerializers } from './serializers';
+export { Date, DateSerializer } from './date_serializer';
+export { DateTime } from './date_time';
