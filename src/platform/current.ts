@@ -8,6 +8,10 @@ export function installPlatform(services: PlatformServices): void {
   installed = services;
 }
 
+export function isPlatformInstalled(): boolean {
+  return installed !== undefined;
+}
+
 export function currentPlatform(): PlatformServices {
   if (!installed) {
     throw new Error('No platform services installed: call installPlatform() at start-up.');
