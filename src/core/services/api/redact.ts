@@ -1,7 +1,6 @@
 import { AxiosError } from 'axios';
 
 const SECRET_HEADERS = /^(authorization|cookie|set-cookie|x-api-key)$/i;
-const SECRET_FIELDS = /^(password|password_confirmation|token)$/i;
 
 function redactHeaders(headers: unknown): Record<string, unknown> {
   const plain =
@@ -30,9 +29,4 @@ export function describeHttpError(error: unknown): string {
     config ? `headers ${JSON.stringify(redactHeaders(config.headers))}` : undefined,
   ];
   return parts.filter(Boolean).join(' | ');
-}
-
-/** Masks the values of credential fields in a flat record (form fields, query parameters). */
-export function redactFields(fields: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, SECRET_FIELDS.test(k) ? '[redacted]' : v]));
 }
