@@ -62,6 +62,8 @@ const CASES: Case[] = [
   ['a list with a negative skip', 'GET', '/api/orders?skip=-1', auth(), 422],
   ['a list with a text limit', 'GET', '/api/orders?limit=all', auth(), 422],
   ['an unknown route', 'GET', '/api/accounts/me', auth(), 404],
+  ['a flag outside the flag set', 'GET', '/flags/..%2F..%2Fpackage.json', {}, 404],
+  ['an unknown page', 'GET', '/pages/secret', {}, 404],
   ['a wrong method', 'DELETE', '/api/orders/1', auth(), 405],
   ['analytics that is not JSON', 'POST', '/dev/analytics', { 'Content-Type': 'application/json', body: '{"type":' }, 400],
   ['analytics of an unknown type', 'POST', '/dev/analytics', { 'Content-Type': 'application/json', body: '{"type":"click"}' }, 422],
