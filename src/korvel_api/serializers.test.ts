@@ -261,6 +261,7 @@ describe('registry layers', () => {
     const success = read(Success, '{"message":"m"}');
     expect(serializers.serialize(Success, success)).toEqual(['success', true, 'message', 'm']);
     expect(serializers.deserialize(Success, ['message', 'm', 'success', false]).success).toBe(false);
+    expect(() => serializers.deserialize(Success, { message: 'm' })).toThrow(WireValueError);
   });
 
   test('values of unknown type carry "$" and, for non-records, the value under ""', () => {

@@ -4,7 +4,7 @@
 import { Date } from '../date';
 import { DateTime } from '../date_time';
 
-import { SerializerNotFoundError } from './errors';
+import { SerializerNotFoundError, WireValueError } from './errors';
 import { parseJson } from './json';
 import type { ElementKind, Kind, ListKind } from './kind';
 import { boolean, date, dateTime, integer, number, text } from './kind';
@@ -96,7 +96,7 @@ export class Serializers {
     }
     if (serializer.structured) {
       if (!Array.isArray(input)) {
-        throw new SerializerNotFoundError(`${type.wireName}: expected alternating keys and values`);
+        throw new WireValueError('expected alternating keys and values', type.wireName);
       }
       return serializer.deserialize(this, input, type);
     }
