@@ -1,6 +1,6 @@
-import { isLosslessNumber, parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
+import { isLosslessNumber, stringify as stringifyLossless } from 'lossless-json';
 
-import type { RecordType } from './record';
+import { parseJson, type RecordType } from './record';
 
 /** Form values the form writer sends as text: texts unchanged, numbers as their decimal text. */
 export type FormScalar = string | number;
@@ -36,7 +36,7 @@ export function isJsonContentType(contentType: unknown): boolean {
 export function decodeResponseBody(data: unknown, contentType: unknown): unknown {
   if (typeof data !== 'string' || !isJsonContentType(contentType)) return data;
   try {
-    return parseLossless(data);
+    return parseJson(data);
   } catch {
     return data;
   }
@@ -50,7 +50,7 @@ export function jsonProblemOf(data: unknown, contentType: unknown): globalThis.E
   }
   if (typeof data === 'string') {
     try {
-      parseLossless(data);
+      parseJson(data);
     } catch (error) {
       return error instanceof globalThis.Error ? error : new globalThis.Error(String(error));
     }

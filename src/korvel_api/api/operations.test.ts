@@ -224,3 +224,13 @@ test('a path parameter that is not an integer fails before anything is sent', as
   expect(error.response).toBeUndefined();
   expect(server.requests).toHaveLength(0);
 });
+
+test('a repeated key in an answer keeps its last value', async () => {
+  server.respond(() => ({
+    status: 200,
+    headers: { 'content-type': 'application/json' },
+    body: '{"success": true, "message": "first", "data": false, "message": "last"}',
+  }));
+  const response = await api.getOrderApi().freeCreditCheck('sku');
+  expect(response.data.message).toBe('last');
+});
