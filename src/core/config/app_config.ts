@@ -1,0 +1,4 @@
+/** Application settings holder. */
+export class AppConfig {
+  readonly title = 'Korvel';
+}

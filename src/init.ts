@@ -1,0 +1,157 @@
+import { AxiosError } from 'axios';
+
+import { App } from '@/core/app_record';
+import { settings } from '@/core/config/settings';
+import { initTranslations } from '@/core/i18n';
+import { debugLog } from '@/core/log';
+import { PREFERENCES } from '@/core/preferences_token';
+import { locator } from '@/core/registry';
+import { korvelApiClient, provideSignInRoutine, SIGN_IN_REQUEST } from '@/core/services/api/api_client';
+import { firebaseOptionsFor } from '@/firebase_options';
+import type { KorvelApi } from '@/korvel_api';
+import { currentPlatform } from '@/platform/current';
+import { PlatformError, type PreferencesStore } from '@/platform/types';
+
+const GENERATED_ID_LENGTH = 30;
+const SIGN_IN_OPTIONS = { extra: { [SIGN_IN_REQUEST]: true } };
+
+/** Thrown when a registration is answered with a status other than 200. */
+export class RegistrationError extends Error {
+  constructor() {
+    super('ERROR');
+    this.name = 'RegistrationError';
+  }
+}
+
+function generateDeviceId(os: string): string {
+  let letters = '';
+  for (let i = 0; i < GENERATED_ID_LENGTH; i += 1) {
+    letters += String.fromCharCode(65 + Math.floor(Math.random() * 26));
+  }
+  return (os === 'android' ? 'ANDROID-' : 'IOS-') + letters;
+}
+
+function isResponseError(error: unknown): error is AxiosError & { response: NonNullable<AxiosError['response']> } {
+  return error instanceof AxiosError && error.response !== undefined;
+}
+
+/** The start-up sequence and the sign-in routine. */
+export class AppInit {
+  private static prefsValue: PreferencesStore | undefined;
+  private static apiClientValue: KorvelApi | undefined;
+  private static appValue: App | undefined;
+
+  static get prefs(): PreferencesStore {
+    AppInit.prefsValue ??= locator.get(PREFERENCES);
+    return AppInit.prefsValue;
+  }
+
+  /** The sign-in routine's client, shared by every run of it, renewals included. */
+  static get apiClient(): KorvelApi {
+    AppInit.apiClientValue ??= korvelApiClient();
+    return AppInit.apiClientValue;
+  }
+
+  static get app(): App {
+    AppInit.appValue ??= locator.get(App);
+    return AppInit.appValue;
+  }
+
+  /** Loads what the first frame needs: the preferences store and the translations. */
+  static async ensureInitializer(): Promise<void> {
+    const platform = currentPlatform();
+    await platform.loadPreferences();
+    await initTranslations(platform.device.getDeviceLocale());
+  }
+
+  /** Runs once per launch; yields "/" when every awaited step has completed. */
+  static async startApp(): Promise<string> {
+    provideSignInRoutine(() => AppInit.initializeAuth());
+    const deviceId = await AppInit._getDeviceId();
+    await AppInit.initializeAuth();
+    await AppInit._initFirebase();
+    await AppInit._initFirebaseConfig();
+    currentPlatform()
+      .tracking.requestTrackingAuthorization()
+      .catch(() => undefined);
+    AppInit.onesignalInit(deviceId);
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    return '/';
+  }
+
+  static async _getDeviceId(): Promise<string> {
+    const { device, secureStore } = currentPlatform();
+    try {
+      const platformId = await device.getPlatformDeviceId();
+      if (platformId) return platformId;
+    } catch (error) {
+      if (!(error instanceof PlatformError)) throw error;
+    }
+    const stored = await secureStore.read('deviceId');
+    if (stored) return stored;
+    const generated = generateDeviceId(device.os);
+    await secureStore.write('deviceId', generated);
+    return generated;
+  }
+
+  /** Signs the device in, registering its account first when the service does not know it. */
+  static async initializeAuth(): Promise<void> {
+    await AppInit.signIn(false);
+  }
+
+  private static async signIn(afterRegistration: boolean): Promise<void> {
+    const id = await AppInit._getDeviceId();
+    AppInit.prefs.setString('deviceId', id).catch(() => undefined);
+    const email = `${id}@${settings().mailDomain}`;
+    const client = AppInit.apiClient;
+    let response;
+    try {
+      response = await client.getAuthApi().login(email, email, SIGN_IN_OPTIONS);
+    } catch (error) {
+      if (!isResponseError(error)) throw error;
+      if (error.response.status !== 422) return; // the token stored earlier stays in force
+      if (afterRegistration) throw error;
+      const registration = await client.getAuthApi().register(email, email, email, SIGN_IN_OPTIONS);
+      if (registration.statusCode !== 200) throw new RegistrationError();
+      await AppInit.signIn(true);
+      return;
+    }
+    if (response.statusCode !== 200) return;
+    const data = response.data.data;
+    if (!data?.token) throw new Error('The login answer carries no token.');
+    await currentPlatform().secureStore.write('token', data.token);
+    await AppInit.prefs.setString('accountId', data.email);
+  }
+
+  static async _initFirebase(): Promise<void> {
+    const { device, servicesPlatform } = currentPlatform();
+    // The local services platform needs no options, so the web build can use it.
+    const options =
+      settings().servicesPlatform === 'local' && device.os === 'web' ? null : firebaseOptionsFor(device.os);
+    await servicesPlatform.initializeApp(options);
+  }
+
+  static async _initFirebaseConfig(): Promise<void> {
+    const { remoteConfig } = currentPlatform().servicesPlatform;
+    await remoteConfig.setConfigSettings({ fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 3_600_000 });
+    await remoteConfig.fetchAndActivate();
+  }
+
+  static onesignalInit(deviceId: string): void {
+    const { push } = currentPlatform();
+    const email = `${deviceId}@${settings().mailDomain}`;
+    push.setAppId(AppInit.app.baseConfig.serviceConfig.oneSignalAppId);
+    push.login(email);
+    push
+      .requestPermission(false)
+      .then((accepted) => debugLog(`Accepted permission: ${accepted}`))
+      .catch(() => undefined);
+  }
+
+  /** Forgets the lazily built statics; for tests that start the app more than once. */
+  static resetForTests(): void {
+    AppInit.prefsValue = undefined;
+    AppInit.apiClientValue = undefined;
+    AppInit.appValue = undefined;
+  }
+}
