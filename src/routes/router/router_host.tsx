@@ -20,6 +20,10 @@ export function applyRedirect(location: string, prefs: PreferencesStore, navigat
   return decision.target !== null;
 }
 
+function rootStackIn(navigation: ReturnType<typeof useNavigationContainerRef>): StackState | undefined {
+  return navigation.isReady() ? rootStackOf(navigation.getRootState() as NavigationStateLike | undefined) : undefined;
+}
+
 function replace(target: string): void {
   router.replace(target as never);
 }
@@ -31,13 +35,12 @@ function replace(target: string): void {
 export function RouterHost({ observer }: { observer?: ScreenViewObserver }) {
   const navigation = useNavigationContainerRef();
   const pathname = usePathname();
-  const read = () => rootStackOf(navigation.getRootState() as NavigationStateLike | undefined);
-  const [stack, setStack] = useState<StackState | undefined>(read);
+  const [stack, setStack] = useState<StackState | undefined>(() => rootStackIn(navigation));
   const observerRef = useRef(observer ?? new ScreenViewObserver());
   const handled = useRef<string | undefined>(undefined);
 
   useEffect(
-    () => navigation.addListener('state', () => setStack(rootStackOf(navigation.getRootState() as NavigationStateLike))),
+    () => navigation.addListener('state', () => setStack(rootStackIn(navigation))),
     [navigation],
   );
 

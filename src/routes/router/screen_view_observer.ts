@@ -28,9 +28,9 @@ export function screenViewFor(previous: StackState | undefined, next: StackState
   const top = next.routes[next.index];
   if (!top) return undefined;
   if (previous?.routes.some((r) => r.key === top.key)) return undefined;
-  const previousTop = previous?.routes[previous.index];
   const grew = previous === undefined || next.routes.length > previous.routes.length;
-  if (!grew && previousTop?.name === top.name) return undefined;
+  // Not a push: a route put in the place of another. The same route again is a tab switch.
+  if (!grew && previous.routes[next.index]?.name === top.name) return undefined;
   return screenNameOf(top.name);
 }
 

@@ -1,0 +1,5 @@
+import { RouterErrorScreen } from '@/ui/screens/error/router_error_screen';
+
+export default function NotFoundRoute() {
+  return <RouterErrorScreen />;
+}

@@ -1,0 +1,110 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { App } from '@/core/app_record';
+import { AppStringConstants } from '@/core/constants/app_string_constants';
+import { i18n } from '@/core/i18n';
+import { locator } from '@/core/registry';
+import { AppThemeScope, type AppThemeData, UnitsScope, useUnits } from '@/core/themes';
+import { POPPINS_FONT_FILES } from '@/core/themes/font_assets';
+import { RouterHost } from '@/routes/router/router_host';
+import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
+import { LoadingOverlay } from '@/ui/components/loading_overlay/loading_overlay';
+import { SplashScreen } from '@/ui/screens/splash/splash_screen';
+
+const strings = new AppStringConstants();
+
+/** The scopes every screen lives in: gestures, translations and the providers' client. */
+export function AppScope({ queryClient, children }: { queryClient: QueryClient; children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <I18nextProvider i18n={i18n}>
+        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+      </I18nextProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The result of the start-up future once it has one; a failure never gives one. */
+function useStartupResult(startup: Promise<string>): string | undefined {
+  const [result, setResult] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    startup.then(
+      (value) => {
+        if (live) setResult(value);
+      },
+      // A failed start-up leaves the splash screen up for the rest of the process.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [startup]);
+  return result;
+}
+
+function navigationTheme(theme: AppThemeData): Theme {
+  return {
+    ...DefaultTheme,
+    dark: false,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.primaryColor,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.scaffoldBackgroundColor,
+      text: theme.colors.black,
+    },
+  };
+}
+
+/** The routed app: the root stack on the light theme, with the loading overlay above it. */
+export function RoutedApp({ observer }: { observer?: ScreenViewObserver }) {
+  return (
+    <UnitsScope>
+      <ThemedStack observer={observer} />
+    </UnitsScope>
+  );
+}
+
+function ThemedStack({ observer }: { observer?: ScreenViewObserver }) {
+  const units = useUnits();
+  const app = useMemo(() => locator.get(App), []);
+  const theme = useMemo(() => app.theme.getLightTheme(units), [app, units]);
+  return (
+    <AppThemeScope theme={theme}>
+      <ThemeProvider value={navigationTheme(theme)}>
+        <StatusBar style="dark" />
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            title: strings.appTitle,
+            animation: theme.pageTransition,
+            contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
+          }}
+        />
+        <LoadingOverlay />
+        <RouterHost observer={observer} />
+      </ThemeProvider>
+    </AppThemeScope>
+  );
+}
+
+/** The root: the splash screen until start-up has succeeded, then the routed app. */
+export function MyApp({ startup }: { startup: Promise<string> }) {
+  const result = useStartupResult(startup);
+  // A font that fails to load falls back to the system font rather than holding up the app.
+  const [fontsLoaded, fontError] = useFonts(POPPINS_FONT_FILES);
+  if (result === undefined || (!fontsLoaded && !fontError)) return <SplashScreen />;
+  return <RoutedApp />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

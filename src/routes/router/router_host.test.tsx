@@ -1,0 +1,93 @@
+import { router } from 'expo-router';
+import { act, screen } from 'expo-router/testing-library';
+
+import { Country, Order } from '@/korvel_api';
+import { APP_PAGE } from '@/routes/pages';
+
+import { prepareApp, renderApp } from '../../../test/support/render_app';
+
+import { pushBrowser, pushPage, replaceLocation } from './navigation';
+
+const turkey = Country.build((b) =>
+  Object.assign(b, { id: 1, name: 'Turkey', countryCode: 'TR', countryPhoneCode: 90, status: 1, priority: 1 }),
+);
+const order = Order.build((b) =>
+  Object.assign(b, {
+    id: 7,
+    accountId: 3,
+    country: turkey,
+    serviceCode: 'wa',
+    serviceType: 'sms',
+    number: '905551112233',
+    price: 1,
+    finalPrice: 1,
+    status: 0,
+  }),
+);
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+}
+
+describe('redirect', () => {
+  test('the first launch opens the onboarding and marks it shown at once', async () => {
+    const platform = await prepareApp({ preferences: {} });
+    const app = renderApp({ initialUrl: '/' });
+    await settle();
+    expect(app.getPathname()).toBe('/onboarding');
+    expect(platform.preferences.getBool('onboarding_done')).toBe(true);
+    expect(platform.servicesPlatform.analytics.screenViews()).toEqual(['onboarding']);
+  });
+
+  test('a deep link before the onboarding was shown leads to the onboarding too', async () => {
+    await prepareApp({ preferences: { onboarding_done: false } });
+    const app = renderApp({ initialUrl: '/browser?title=T&url=https%3A%2F%2Fexample.com' });
+    await settle();
+    expect(app.getPathname()).toBe('/onboarding');
+  });
+
+  test('a later launch opens the numbers tab', async () => {
+    const platform = await prepareApp();
+    const app = renderApp({ initialUrl: '/' });
+    await settle();
+    expect(app.getPathname()).toBe('/home/number');
+    expect(platform.servicesPlatform.analytics.screenViews()).toEqual(['home']);
+  });
+});
+
+describe('screen views', () => {
+  test('pushed named routes report their names; tab switches and going back report nothing', async () => {
+    const platform = await prepareApp();
+    const app = renderApp({ initialUrl: '/home/number' });
+    await settle();
+    const views = () => platform.servicesPlatform.analytics.screenViews();
+    expect(views()).toEqual(['home']);
+
+    act(() => replaceLocation('/home/history'));
+    await settle();
+    expect(app.getPathname()).toBe('/home/history');
+    expect(views()).toEqual(['home']);
+
+    act(() => pushPage(APP_PAGE.ordersShow, order));
+    await settle();
+    expect(app.getPathname()).toBe('/orders/show');
+    expect(screen.getByText('905551112233')).toBeTruthy();
+    expect(views()).toEqual(['home', 'orders_show']);
+
+    act(() => pushPage(APP_PAGE.ordersCreate, turkey));
+    await settle();
+    expect(screen.getByText('Turkey')).toBeTruthy();
+    act(() => pushBrowser('Terms', 'https://example.com/terms'));
+    await settle();
+    expect(views()).toEqual(['home', 'orders_show', 'orders_create', 'browser']);
+
+    act(() => router.back());
+    act(() => router.back());
+    await settle();
+    expect(app.getPathname()).toBe('/orders/show');
+    expect(screen.getByText('905551112233')).toBeTruthy();
+    expect(views()).toEqual(['home', 'orders_show', 'orders_create', 'browser']);
+  });
+});

@@ -1,0 +1,39 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { tr, trKey } from '@/core/i18n';
+
+export interface OnboardingPage {
+  /** Translated when the list is built. */
+  title: string;
+  /** Shown as written. */
+  description: string;
+  image: string;
+}
+
+const PAGES: readonly OnboardingPage[] = [
+  {
+    title: trKey('Welcome to Korvel'),
+    description: 'Korvel provides a virtual phone number for use with WhatsApp or WA Business.',
+    image: 'assets/banners/onboarding_1.png',
+  },
+  {
+    title: trKey('Easy, Simple & Fast'),
+    description: 'Buy and confirm virtual number for new Whatsapp or WA Business in just a few minutes!',
+    image: 'assets/banners/onboarding_2.png',
+  },
+];
+
+// The bundler needs each picture named literally.
+const PICTURES: Record<string, ImageSourcePropType> = {
+  'assets/banners/onboarding_1.png': require('../../../../assets/banners/onboarding_1.png'),
+  'assets/banners/onboarding_2.png': require('../../../../assets/banners/onboarding_2.png'),
+};
+
+export function pictureOf(image: string): ImageSourcePropType | undefined {
+  return PICTURES[image];
+}
+
+/** The pages as the screen shows them: titles in the current locale. */
+export function buildOnboardingPages(): OnboardingPage[] {
+  return PAGES.map((page) => ({ ...page, title: tr(page.title) }));
+}

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTr } from '@/core/i18n';
+import { useAppTheme } from '@/core/themes';
+import { closePage } from '@/routes/router/navigation';
+import { ArrowIcon } from '@/ui/components/icons/arrow_icon';
+
+import { BrowserView } from './browser_view';
+
+/** The in-app browser: one page under a title bar whose back arrow closes it. */
+export function WebViewPage({ title, url }: { title: string; url: string }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const bar = theme.appBarTheme;
+  const shownTitle = tr(title);
+  return (
+    <SafeAreaView style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]} edges={['top', 'bottom']}>
+      <View style={[styles.bar, { backgroundColor: bar.backgroundColor }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('Back')} onPress={closePage} hitSlop={8}>
+          <ArrowIcon direction="back" color={bar.iconColor} />
+        </Pressable>
+        <Text style={[theme.textTheme.titleLarge, styles.title, { marginLeft: bar.titleSpacing }]} numberOfLines={1}>
+          {shownTitle}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <BrowserView url={url} title={shownTitle} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
+  title: { flex: 1 },
+  body: { flex: 1 },
+});
