@@ -71,7 +71,7 @@ export function renderApp({ routes = {}, observer, ...options }: RenderAppOption
   return renderRouter({ appDir: 'src/app', overrides: { _layout: TestRoot, ...routes } }, options);
 }
 
-/** Renders `screen` as the app's only route, inside the app's scopes. */
+/** Renders `screen` as the app's only route ("/screen"; "/" would be sent on), inside the app's scopes. */
 export function renderScreen(screen: () => ReactElement | null, options: RenderRouterOptions = {}) {
   const queryClient = createQueryClient();
   function TestRoot() {
@@ -81,5 +81,5 @@ export function renderScreen(screen: () => ReactElement | null, options: RenderR
       </AppScope>
     );
   }
-  return renderRouter({ _layout: TestRoot, index: screen }, options);
+  return renderRouter({ _layout: TestRoot, screen }, { initialUrl: '/screen', ...options });
 }

@@ -65,7 +65,11 @@ export function OnboardingScreen() {
   };
 
   return (
-    <SafeAreaView style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]} edges={['top', 'bottom']}>
+    <SafeAreaView
+      style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      edges={['top', 'bottom']}
+      testID="onboarding-screen"
+    >
       <FlatList
         ref={list}
         testID="onboarding-pager"

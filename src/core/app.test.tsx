@@ -1,0 +1,68 @@
+import { renderRouter, screen, act } from 'expo-router/testing-library';
+import { Appearance, StyleSheet } from 'react-native';
+
+import { AppScope, MyApp } from '@/core/app';
+import { createQueryClient } from '@/core/query_client';
+
+import { prepareApp } from '../../test/support/render_app';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderRoot(startup: Promise<string>) {
+  const queryClient = createQueryClient();
+  function Root() {
+    return (
+      <AppScope queryClient={queryClient}>
+        <MyApp startup={startup} />
+      </AppScope>
+    );
+  }
+  return renderRouter({ appDir: 'src/app', overrides: { _layout: Root } }, { initialUrl: '/' });
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('MyApp', () => {
+  test('shows the splash screen until start-up yields, then the routed app', async () => {
+    await prepareApp();
+    const startup = deferred<string>();
+    const app = renderRoot(startup.promise);
+    await wait(5_000);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+
+    await act(async () => startup.resolve('/'));
+    await wait(50);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(app.getPathname()).toBe('/home/number');
+  });
+
+  test('keeps the splash screen for good after a failed start-up', async () => {
+    await prepareApp();
+    const startup = deferred<string>();
+    renderRoot(startup.promise);
+    await act(async () => startup.reject(new Error('no network')));
+    await wait(60_000);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  });
+
+  test('stays light on a device set to dark mode', async () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    await prepareApp({ preferences: {} });
+    renderRoot(Promise.resolve('/'));
+    await wait(50);
+    const frame = screen.getByTestId('onboarding-screen');
+    expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe('#F8F8F8');
+  });
+});
