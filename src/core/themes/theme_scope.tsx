@@ -7,6 +7,7 @@ import { AppThemeAppBarTheme } from './app_theme_app_bar_theme';
 import { AppThemeBottomNavigationBarTheme } from './app_theme_bottom_navigation_bar_theme';
 import { AppThemeButtonTheme } from './app_theme_button_theme';
 import { AppThemeTextTheme } from './app_theme_text_theme';
+import type { ScaledUnits } from './scaled_units';
 import type { AppThemeData } from './theme_data';
 import { useUnits } from './units_scope';
 
@@ -17,7 +18,7 @@ export function AppThemeScope({ theme, children }: { theme: AppThemeData; childr
 }
 
 /** A theme built from fresh holders, for parts shown outside the routed app (the splash). */
-export function standaloneTheme(units: Parameters<AppTheme['getLightTheme']>[0]): AppThemeData {
+export function standaloneTheme(units: ScaledUnits): AppThemeData {
   const colors = new AppColorConstants();
   return new AppTheme(
     new AppThemeAppBarTheme(colors),
