@@ -8,10 +8,11 @@ type AppConfig = (typeof Constants)['expoConfig'];
 export function packageInfoFromConfig(config: AppConfig | undefined): PackageInfo {
   if (!config) throw new PlatformError('Package information unavailable: this build carries no app config');
   const versionCode = config.android?.versionCode;
+  const copied = (config.extra?.packageInfo ?? {}) as { buildNumber?: string; packageName?: string };
   return {
     version: config.version ?? '',
     appName: config.name,
-    buildNumber: config.ios?.buildNumber ?? (versionCode === undefined ? '' : String(versionCode)),
-    packageName: config.android?.package ?? config.ios?.bundleIdentifier ?? '',
+    buildNumber: config.ios?.buildNumber ?? (versionCode === undefined ? undefined : String(versionCode)) ?? copied.buildNumber ?? '',
+    packageName: config.android?.package ?? config.ios?.bundleIdentifier ?? copied.packageName ?? '',
   };
 }
