@@ -5,6 +5,7 @@ import { REPORT_FILE, RESULTS_DIR } from './support/paths';
 
 export default defineConfig({
   testDir: './tests',
+  testMatch: '**/*.e2e.ts',
   globalSetup: './global_setup.ts',
   outputDir: `${RESULTS_DIR}/artifacts`,
   // Every test resets the one shared service, so tests run one at a time.

@@ -61,7 +61,7 @@ export const test = base.extend<Fixtures>({
   ],
 
   shot: async ({}, provide, testInfo) => {
-    const dir = path.join(SCREENSHOTS_DIR, slug(path.basename(testInfo.file, '.spec.ts')));
+    const dir = path.join(SCREENSHOTS_DIR, slug(path.basename(testInfo.file, '.e2e.ts')));
     await mkdir(dir, { recursive: true });
     const prefix = slug(testInfo.titlePath.slice(1).join(' '));
     await provide(async (page, state) => {
