@@ -36,5 +36,5 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('service', process.execPath, ['--import', 'tsx', 'service/src/main.ts', ...process.argv.slice(2)]);
-run('app', process.execPath, ['node_modules/expo/bin/cli', 'start', '--web', '--port', webPort], { CI: '1', BROWSER: 'none' });
+run('app', process.execPath, ['node_modules/expo/bin/cli', 'start', '--web', '--port', webPort], { BROWSER: 'none', EXPO_NO_TELEMETRY: '1' });
 console.log(`\nKorvel: open http://localhost:${webPort} in a browser (the service runs on its own port, default 8787).\n`);
