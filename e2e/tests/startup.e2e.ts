@@ -120,6 +120,8 @@ test('the sign-in of a fresh install: 422, register, login; the token goes on ev
     { email: ACCOUNT_EMAIL, password: secret },
   ]);
   for (const request of signIn) {
+    // The browser writes the form as multipart with its own boundary, not the declared label.
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
     expect.soft(appHeadersOf(request), summary(request)).toEqual(expectedAppHeaders());
     expect(request.headers.authorization).toBeUndefined();
   }
