@@ -50,6 +50,15 @@ function answer(request: RecordedRequest): Reply {
   return json({ success: true, message: 'ok', data: [] });
 }
 
+/** Points the sign-in's client at a port where nothing listens any more. */
+async function useClosedService(): Promise<void> {
+  const closed = await startRecordingServer();
+  await closed.close();
+  Object.assign(AppInit, {
+    apiClientValue: new KorvelApi(buildHttpClient({ ...connectionSettings(), baseUrl: `${closed.origin}/api` })),
+  });
+}
+
 const paths = () => server.requests.map((r) => r.path.replace('/api/accounts/', ''));
 
 beforeAll(async () => {
@@ -189,11 +198,7 @@ describe('sign-in', () => {
   });
 
   test('no network: the sign-in fails with the transport error', async () => {
-    const closed = await startRecordingServer();
-    await closed.close();
-    Object.assign(AppInit, {
-      apiClientValue: new KorvelApi(buildHttpClient({ ...connectionSettings(), baseUrl: `${closed.origin}/api` })),
-    });
+    await useClosedService();
     const error = await AppInit.initializeAuth().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AxiosError);
     expect((error as AxiosError).response).toBeUndefined();
@@ -285,8 +290,9 @@ describe('start-up', () => {
     ['a registration answered 201', () => (service.register = () => json({}, 201))],
     ['a failing services platform', () => platform.servicesPlatform.failures.fail('initializeApp')],
     ['a failing remote configuration fetch', () => platform.servicesPlatform.remoteConfig.failures.fail('fetchAndActivate')],
+    ['no network', () => useClosedService()],
   ])('%s stops start-up: it never yields "/"', async (_name, arrange) => {
-    arrange();
+    await arrange();
     await expect(AppInit.startApp()).rejects.toBeDefined();
     expect(platform.push.calls).toEqual([]);
   });
