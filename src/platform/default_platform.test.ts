@@ -1,7 +1,8 @@
 import { readSettings, SettingsError } from '@/core/config/settings';
 
+import { empty, startRecordingServer } from '../../test/support/recording_server';
+
 import { createDefaultPlatform } from './default_platform';
-import { RecordingServer } from './test_support/recording_server';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -21,7 +22,7 @@ test('the web build refuses the firebase services platform', () => {
 });
 
 test('with the local services platform, analytics and push go to the service origin', async () => {
-  const server = await RecordingServer.start();
+  const server = await startRecordingServer(() => empty());
   try {
     const platform = createDefaultPlatform(settingsFor('local', server.apiBaseUrl));
     expect(platform.device.os).toBe('web');
@@ -34,6 +35,6 @@ test('with the local services platform, analytics and push go to the service ori
     const requests = await server.received(2);
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /dev/analytics', 'POST /dev/push']);
   } finally {
-    await server.stop();
+    await server.close();
   }
 });

@@ -1,14 +1,15 @@
+import { byRoute, empty, startRecordingServer, type RecordingServer } from '../../test/support/recording_server';
+
 import { createLocalPush } from './push_local';
-import { RecordingServer } from './test_support/recording_server';
 import { PlatformError } from './types';
 
 let server: RecordingServer;
 
 beforeAll(async () => {
-  server = await RecordingServer.start();
+  server = await startRecordingServer(() => empty());
 });
 afterEach(() => server.reset());
-afterAll(() => server.stop());
+afterAll(() => server.close());
 
 const appId = '6f1c2e4a-3b5d-4c7e-9a1b-2d3e4f5a6b7c';
 const externalId = 'ANDROID-ABCDEFGHIJKLMNOPQRSTUVWXYZABCD@korvel.local';
@@ -19,16 +20,16 @@ test('login posts the app id and the external id', async () => {
   push.login(externalId);
 
   const [request] = await server.received(1);
-  expect(request).toEqual({
+  expect(request).toMatchObject({
     method: 'POST',
     path: '/dev/push',
-    contentType: 'application/json',
-    body: JSON.stringify({ app_id: appId, external_id: externalId }),
+    headers: { 'content-type': 'application/json' },
+    text: JSON.stringify({ app_id: appId, external_id: externalId }),
   });
 });
 
 test('a refused registration is warned about without the external id', async () => {
-  server.reply('POST /dev/push', { status: 500 });
+  server.respond(byRoute({ 'POST /dev/push': empty(500) }));
   const warned = new Promise<string>((resolve) => {
     const push = createLocalPush(server.apiBaseUrl, resolve);
     push.setAppId(appId);

@@ -1,15 +1,18 @@
+import { byRoute, empty, json, startRecordingServer, type RecordingServer, type Reply } from '../../test/support/recording_server';
+
 import { MemoryKeyValueStorage } from './memory';
 import { createLocalServicesPlatform } from './services_platform_local';
-import { RecordingServer } from './test_support/recording_server';
 import { PlatformError } from './types';
 
 let server: RecordingServer;
 
 beforeAll(async () => {
-  server = await RecordingServer.start();
+  server = await startRecordingServer(() => empty());
 });
 afterEach(() => server.reset());
-afterAll(() => server.stop());
+afterAll(() => server.close());
+
+const remoteConfigAnswers = (reply: Reply) => server.respond(byRoute({ 'GET /dev/remote-config': reply }));
 
 const template = (values: Record<string, string>) => ({
   parameters: Object.fromEntries(Object.entries(values).map(([key, value]) => [key, { defaultValue: { value } }])),
@@ -27,15 +30,15 @@ const settings = { fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 3_600
 
 describe('remote configuration', () => {
   test('fetch and activate reads the template; a missing key reads as the empty text', async () => {
-    server.reply('GET /dev/remote-config', {
-      json: {
+    remoteConfigAnswers(
+      json({
         parameters: {
           howDoIUseLink: { defaultValue: { value: 'https://example.test/how' } },
           iosReleaseMode: { defaultValue: { value: 'TRUE' } },
           inAppOnly: { defaultValue: { useInAppDefault: true } },
         },
-      },
-    });
+      }),
+    );
     const { remoteConfig } = platform();
     await remoteConfig.setConfigSettings(settings);
 
@@ -52,12 +55,12 @@ describe('remote configuration', () => {
   test('within the minimum fetch interval a later launch activates the kept parameters without fetching', async () => {
     const storage = new MemoryKeyValueStorage();
     let now = 1_000_000;
-    server.reply('GET /dev/remote-config', { json: template({ smsErrorPageFirstText: 'first' }) });
+    remoteConfigAnswers(json(template({ smsErrorPageFirstText: 'first' })));
     const first = platform({ storage, now: () => now }).remoteConfig;
     await first.setConfigSettings(settings);
     await first.fetchAndActivate();
 
-    server.reply('GET /dev/remote-config', { json: template({ smsErrorPageFirstText: 'second' }) });
+    remoteConfigAnswers(json(template({ smsErrorPageFirstText: 'second' })));
     now += settings.minimumFetchIntervalMillis - 1;
     const soon = platform({ storage, now: () => now }).remoteConfig;
     await soon.setConfigSettings(settings);
@@ -74,7 +77,7 @@ describe('remote configuration', () => {
   });
 
   test('a fetch that outlasts the fetch time-out rejects and activates nothing', async () => {
-    server.reply('GET /dev/remote-config', { stall: true });
+    remoteConfigAnswers({ stall: true });
     const { remoteConfig } = platform();
     await remoteConfig.setConfigSettings({ fetchTimeoutMillis: 50, minimumFetchIntervalMillis: 0 });
 
@@ -86,11 +89,11 @@ describe('remote configuration', () => {
   });
 
   test.each([
-    ['an error status', { status: 500, json: { message: 'boom' } }, /answered 500/],
-    ['a body that is not a template', { json: ['not', 'a', 'template'] }, /not a JSON object/],
-    ['parameters that are not an object', { json: { parameters: 'x' } }, /no parameters object/],
+    ['an error status', json({ message: 'boom' }, 500), /answered 500/],
+    ['a body that is not a template', json(['not', 'a', 'template']), /not a JSON object/],
+    ['parameters that are not an object', json({ parameters: 'x' }), /no parameters object/],
   ])('%s rejects fetchAndActivate', async (_case, reply, message) => {
-    server.reply('GET /dev/remote-config', reply);
+    remoteConfigAnswers(reply);
     const { remoteConfig } = platform();
     await remoteConfig.setConfigSettings({ fetchTimeoutMillis: 5_000, minimumFetchIntervalMillis: 0 });
 
@@ -102,16 +105,16 @@ describe('remote configuration', () => {
   test('a failed fetch keeps the parameters activated before', async () => {
     const { remoteConfig } = platform();
     await remoteConfig.setConfigSettings({ fetchTimeoutMillis: 5_000, minimumFetchIntervalMillis: 0 });
-    server.reply('GET /dev/remote-config', { json: template({ whatsappSupportUrl: 'https://wa.test/1' }) });
+    remoteConfigAnswers(json(template({ whatsappSupportUrl: 'https://wa.test/1' })));
     await remoteConfig.fetchAndActivate();
 
-    server.reply('GET /dev/remote-config', { status: 503 });
+    remoteConfigAnswers(empty(503));
     await expect(remoteConfig.fetchAndActivate()).rejects.toThrow(PlatformError);
     expect(remoteConfig.getString('whatsappSupportUrl')).toBe('https://wa.test/1');
   });
 
   test('a key named like an object member is a plain parameter', async () => {
-    server.reply('GET /dev/remote-config', { json: JSON.parse('{"parameters":{"__proto__":{"defaultValue":{"value":"x"}}}}') });
+    remoteConfigAnswers(json(JSON.parse('{"parameters":{"__proto__":{"defaultValue":{"value":"x"}}}}')));
     const { remoteConfig } = platform();
     await remoteConfig.setConfigSettings({ fetchTimeoutMillis: 5_000, minimumFetchIntervalMillis: 0 });
     await remoteConfig.fetchAndActivate();
@@ -125,12 +128,12 @@ describe('analytics', () => {
   test('an event posts its name and parameters', async () => {
     await platform().analytics.logEvent('order_create_buy', { product_id: 'sku.tr', product_is_free: true });
 
-    expect(server.requests).toEqual([
+    expect(server.requests).toMatchObject([
       {
         method: 'POST',
         path: '/dev/analytics',
-        contentType: 'application/json',
-        body: '{"type":"event","name":"order_create_buy","parameters":{"product_id":"sku.tr","product_is_free":true}}',
+        headers: { 'content-type': 'application/json' },
+        text: '{"type":"event","name":"order_create_buy","parameters":{"product_id":"sku.tr","product_is_free":true}}',
       },
     ]);
   });
@@ -138,11 +141,11 @@ describe('analytics', () => {
   test('a screen view posts the screen name', async () => {
     await platform().analytics.logScreenView('orders_show');
 
-    expect(server.requests.map((r) => JSON.parse(r.body))).toEqual([{ type: 'screen_view', screen_name: 'orders_show' }]);
+    expect(server.requests.map((r) => JSON.parse(r.text))).toEqual([{ type: 'screen_view', screen_name: 'orders_show' }]);
   });
 
   test('a refused post rejects with a PlatformError', async () => {
-    server.reply('POST /dev/analytics', { status: 400 });
+    server.respond(byRoute({ 'POST /dev/analytics': empty(400) }));
 
     const outcome = platform().analytics.logScreenView('home');
     await expect(outcome).rejects.toBeInstanceOf(PlatformError);

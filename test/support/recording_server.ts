@@ -11,6 +11,8 @@ export interface RecordedRequest {
   /** Header names in the order they arrived. */
   headerOrder: string[];
   body: Buffer;
+  /** The body decoded as UTF-8. */
+  text: string;
   /** Multipart or url-encoded form fields, in order; empty for other bodies. */
   formFields: [string, string][];
 }
@@ -29,14 +31,31 @@ export type Responder = (request: RecordedRequest, index: number) => Reply | Pro
 export interface RecordingServer {
   /** http://127.0.0.1:<port> */
   origin: string;
+  /** A service base URL on this server: `<origin>/api`. */
+  apiBaseUrl: string;
   requests: RecordedRequest[];
   /** Sets how the next requests are answered (replaces the previous responder). */
   respond(responder: Responder): void;
+  /** Resolves with the requests once at least `count` have been recorded. */
+  received(count: number): Promise<RecordedRequest[]>;
+  /** Forgets the requests so far and answers with the responder the server started with. */
+  reset(): void;
   close(): Promise<void>;
 }
 
 export function json(body: unknown, status = 200): Reply {
   return { status, body, headers: { 'content-type': 'application/json' } };
+}
+
+/** A reply with no body and no content type. */
+export function empty(status = 204): Reply {
+  return { status, body: '', headers: {} };
+}
+
+/** Answers each "METHOD /path" from the table and any other request with `otherwise`. */
+export function byRoute(table: Record<string, Reply>, otherwise: Reply = empty()): Responder {
+  const routes = new Map(Object.entries(table));
+  return (request) => routes.get(`${request.method} ${request.path}`) ?? otherwise;
 }
 
 function parseMultipart(body: Buffer, contentType: string): [string, string][] {
@@ -64,6 +83,7 @@ function formFieldsOf(body: Buffer, contentType: string | undefined): [string, s
 export async function startRecordingServer(initial: Responder = () => json({})): Promise<RecordingServer> {
   let responder = initial;
   const requests: RecordedRequest[] = [];
+  let waiters: (() => void)[] = [];
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -80,9 +100,13 @@ export async function startRecordingServer(initial: Responder = () => json({})):
         headers: req.headers,
         headerOrder,
         body,
+        text: body.toString('utf8'),
         formFields: formFieldsOf(body, req.headers['content-type']),
       };
       const index = requests.push(recorded) - 1;
+      const woken = waiters;
+      waiters = [];
+      woken.forEach((wake) => wake());
       Promise.resolve(responder(recorded, index)).then((reply) => {
         if (reply.stall) return;
         const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
@@ -93,11 +117,21 @@ export async function startRecordingServer(initial: Responder = () => json({})):
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin,
+    apiBaseUrl: `${origin}/api`,
     requests,
     respond(next) {
       responder = next;
+    },
+    async received(count) {
+      while (requests.length < count) await new Promise<void>((resolve) => waiters.push(resolve));
+      return requests;
+    },
+    reset() {
+      requests.length = 0;
+      responder = initial;
     },
     close: () =>
       new Promise<void>((resolve) => {
