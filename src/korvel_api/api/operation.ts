@@ -20,7 +20,7 @@ export interface OperationContext {
   readonly serializers: StandardSerializers;
 }
 
-export interface OperationSpec<T> {
+export interface OperationDefinition<T> {
   method: Method;
   /** The fixed path; "{name}" placeholders are replaced by `pathParameters`. */
   path: string;
@@ -63,38 +63,38 @@ function resolvePath(path: string, parameters: Readonly<Record<string, number>> 
 /** The request procedure every operation follows. */
 export async function runOperation<T>(
   context: OperationContext,
-  spec: OperationSpec<T>,
+  operation: OperationDefinition<T>,
   options: OperationOptions = {},
 ): Promise<KorvelResponse<T>> {
-  const extra: Record<string, unknown> = { ...(options.extra ?? {}), [SECURE_EXTRA_KEY]: spec.security };
+  const extra: Record<string, unknown> = { ...(options.extra ?? {}), [SECURE_EXTRA_KEY]: operation.security };
   const headers: Record<string, string> = {};
   const config: AxiosRequestConfig = {
     ...options,
-    method: spec.method,
-    url: spec.path,
+    method: operation.method,
+    url: operation.path,
     extra,
     responseType: 'text',
     // Keep each number's text: the answer records tell 7 from 7.0.
     transformResponse: [(data: unknown, responseHeaders) => decodeResponseBody(data, responseHeaders?.['content-type'])],
   };
   try {
-    config.url = resolvePath(spec.path, spec.pathParameters);
+    config.url = resolvePath(operation.path, operation.pathParameters);
   } catch (error) {
     throw new KorvelApiError('request', error, describeRequest(context, config));
   }
-  if (spec.form) {
+  if (operation.form) {
     // The declared type is a label only: native HTTP stacks reject an unknown multipart type, so the
     // wire gets multipart/form-data and the platform adds the boundary.
     extra.contentType = DECLARED_FORM_CONTENT_TYPE;
     headers['Content-Type'] = 'multipart/form-data';
     try {
-      config.data = buildForm(context, spec.form);
+      config.data = buildForm(context, operation.form);
     } catch (error) {
       throw new KorvelApiError('request', error, describeRequest(context, { ...config, headers }));
     }
   }
   config.headers = { ...headers, ...(options.headers as Record<string, string> | undefined) };
-  if (spec.query) config.params = { ...spec.query };
+  if (operation.query) config.params = { ...operation.query };
 
   const response = await context.client.request<unknown>(config);
 
@@ -104,7 +104,7 @@ export async function runOperation<T>(
   }
   let record: T;
   try {
-    record = context.serializers.deserialize(spec.answer, body);
+    record = context.serializers.deserialize(operation.answer, body);
   } catch (error) {
     throw new KorvelApiError('answer', error, response.config, response);
   }
