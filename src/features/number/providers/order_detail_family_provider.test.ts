@@ -1,45 +1,26 @@
-import type { QueryClient } from '@tanstack/react-query';
-
-import { createQueryClient } from '@/core/query_client';
-
 import { OrderRepository } from '../repositories';
-import { startOrderService, wireOrder, type OrderService } from '../repositories/test_order_service';
+import { wireOrder } from '../repositories/test_order_service';
 
 import { AbsentValueError, OrderKeyError } from './errors';
 import { orderDetailFamilyProvider } from './order_detail_family_provider';
-import { watch, type Watcher } from './test_watcher';
+import { providerHarness } from './test_harness';
+import { watch } from './test_watcher';
 import { refresh } from './watch';
 
-let service: OrderService;
-let client: QueryClient;
-const watchers: Watcher<unknown>[] = [];
+const h = providerHarness();
 
 function watchOrder(key: string) {
-  const watcher = watch(client, orderDetailFamilyProvider(key));
-  watchers.push(watcher);
-  return watcher;
+  return h.watching(watch(h.client, orderDetailFamilyProvider(key)));
 }
 
-beforeAll(async () => {
-  service = await startOrderService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  client = createQueryClient();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  watchers.splice(0).forEach((watcher) => watcher.stop());
-  client.clear();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test('a member yields the order of its key', async () => {
-  service.orders.push(wireOrder(41), wireOrder(42, { sms: '654321', status: 1 }));
+  h.service.orders.push(wireOrder(41), wireOrder(42, { sms: '654321', status: 1 }));
   const state = await watchOrder('42').settled();
   expect(state.status).toBe('success');
   expect(state.data).toMatchObject({ id: 42, sms: '654321', status: 1 });
-  expect(service.server.requests.map((r) => r.url)).toEqual(['/api/orders/42']);
+  expect(h.service.server.requests.map((r) => r.url)).toEqual(['/api/orders/42']);
 });
 
 test.each(['null', '', 'abc', '4.2', '1e3', '0x1F', ' 42', '42 ', '9007199254740993'])(
@@ -48,7 +29,7 @@ test.each(['null', '', 'abc', '4.2', '1e3', '0x1F', ' 42', '42 ', '9007199254740
     const state = await watchOrder(key).settled();
     expect(state.status).toBe('error');
     expect(state.error).toBeInstanceOf(OrderKeyError);
-    expect(service.server.requests).toEqual([]);
+    expect(h.service.server.requests).toEqual([]);
   },
 );
 
@@ -57,71 +38,71 @@ test.each([
   ['a null order', { success: true, message: 'ok', data: null }],
   ['a failure envelope', { success: false, message: 'Order not found' }],
 ])('an answer with %s ends in error, not in an empty value', async (_case, body) => {
-  service.override('/orders/5', { status: 200, body });
+  h.service.override('/orders/5', { status: 200, body });
   const state = await watchOrder('5').settled();
   expect(state.status).toBe('error');
   expect(state.error).toBeInstanceOf(AbsentValueError);
   expect(state.data).toBeUndefined();
 });
 
-test('an HTTP failure becomes the error state with the client error, without a retry', async () => {
-  service.override('/orders/5', { status: 500, body: { message: 'Server Error' } });
+test('an HTTP failure becomes the error state with the h.client error, without a retry', async () => {
+  h.service.override('/orders/5', { status: 500, body: { message: 'Server Error' } });
   const state = await watchOrder('5').settled();
   expect(state.error).toMatchObject({ response: { status: 500 } });
-  expect(service.requestsTo('/orders/5')).toHaveLength(1);
+  expect(h.service.requestsTo('/orders/5')).toHaveLength(1);
 });
 
 test('a known member shows its kept value at once, and only a refresh fetches it again', async () => {
-  service.orders.push(wireOrder(7));
+  h.service.orders.push(wireOrder(7));
   const first = watchOrder('7');
   await first.settled();
   first.stop();
 
-  service.orders[0] = wireOrder(7, { status: 1, sms: '111222' });
+  h.service.orders[0] = wireOrder(7, { status: 1, sms: '111222' });
   const again = watchOrder('7');
   expect(again.current).toMatchObject({ status: 'success', fetchStatus: 'idle', data: { status: 0 } });
-  expect(service.requestsTo('/orders/7')).toHaveLength(1);
+  expect(h.service.requestsTo('/orders/7')).toHaveLength(1);
 
-  await refresh(client, orderDetailFamilyProvider('7'));
+  await refresh(h.client, orderDetailFamilyProvider('7'));
   expect(again.current.data).toMatchObject({ status: 1, sms: '111222' });
-  expect(service.requestsTo('/orders/7')).toHaveLength(2);
+  expect(h.service.requestsTo('/orders/7')).toHaveLength(2);
 });
 
 test('refreshing one member leaves the other members alone', async () => {
-  service.orders.push(wireOrder(4), wireOrder(42));
+  h.service.orders.push(wireOrder(4), wireOrder(42));
   const four = watchOrder('4');
   const fortyTwo = watchOrder('42');
   await Promise.all([four.settled(), fortyTwo.settled()]);
 
-  await refresh(client, orderDetailFamilyProvider('4'));
-  expect(service.requestsTo('/orders/4')).toHaveLength(2);
-  expect(service.requestsTo('/orders/42')).toHaveLength(1);
+  await refresh(h.client, orderDetailFamilyProvider('4'));
+  expect(h.service.requestsTo('/orders/4')).toHaveLength(2);
+  expect(h.service.requestsTo('/orders/42')).toHaveLength(1);
   expect(fortyTwo.current).toMatchObject({ status: 'success', data: { id: 42 } });
 });
 
 test('an error stays for new watchers until a refresh', async () => {
-  service.override('/orders/8', { status: 500, body: {} });
+  h.service.override('/orders/8', { status: 500, body: {} });
   const first = watchOrder('8');
   await first.settled();
   first.stop();
 
-  service.reset();
-  service.orders.push(wireOrder(8));
+  h.service.reset();
+  h.service.orders.push(wireOrder(8));
   const again = watchOrder('8');
   expect(again.current.status).toBe('error');
-  expect(service.server.requests).toEqual([]);
+  expect(h.service.server.requests).toEqual([]);
 
-  await refresh(client, orderDetailFamilyProvider('8'));
+  await refresh(h.client, orderDetailFamilyProvider('8'));
   expect(again.current).toMatchObject({ status: 'success', data: { id: 8 } });
 });
 
 test('a refresh passes through loading: the earlier value is not shown', async () => {
-  service.orders.push(wireOrder(9));
+  h.service.orders.push(wireOrder(9));
   const watcher = watchOrder('9');
   await watcher.settled();
-  const hold = service.hold('/orders/9');
+  const hold = h.service.hold('/orders/9');
 
-  const refreshing = refresh(client, orderDetailFamilyProvider('9'));
+  const refreshing = refresh(h.client, orderDetailFamilyProvider('9'));
   expect(watcher.current).toMatchObject({ status: 'pending', fetchStatus: 'fetching', data: undefined });
   await hold.arrived;
   hold.release();
@@ -135,14 +116,14 @@ test.each([
 ] as const)('the newest computation wins when %s', async (_case, arrival) => {
   // Calls through: only to learn when each computation's answer has been read.
   const finds = jest.spyOn(OrderRepository.prototype, 'find');
-  service.orders.push(wireOrder(10, { status: 0 }));
-  const older = service.hold('/orders/10');
+  h.service.orders.push(wireOrder(10, { status: 0 }));
+  const older = h.service.hold('/orders/10');
   const watcher = watchOrder('10');
   await older.arrived;
 
-  service.orders[0] = wireOrder(10, { status: 1, sms: '999000' });
-  const newer = service.hold('/orders/10');
-  const refreshing = refresh(client, orderDetailFamilyProvider('10'));
+  h.service.orders[0] = wireOrder(10, { status: 1, sms: '999000' });
+  const newer = h.service.hold('/orders/10');
+  const refreshing = refresh(h.client, orderDetailFamilyProvider('10'));
   await newer.arrived;
 
   const computations = { older: { hold: older, index: 0 }, newer: { hold: newer, index: 1 } };
