@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { AppScope, MyApp } from '@/core/app';
 import { createQueryClient } from '@/core/query_client';
 import { main, type MainResult } from '@/main';
+import { AppScope, MyApp } from '@/root/app';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 
 const queryClient = createQueryClient();

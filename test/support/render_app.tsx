@@ -1,7 +1,6 @@
 import { renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 
-import { AppScope, RoutedApp } from '@/core/app';
 import { App } from '@/core/app_record';
 import { initTranslations } from '@/core/i18n';
 import { createQueryClient } from '@/core/query_client';
@@ -10,6 +9,7 @@ import { configureDependencies } from '@/di';
 import { installPlatform } from '@/platform/current';
 import { parseLocaleTag } from '@/platform/locale_tag';
 import { createMemoryPlatform, type MemoryPlatform, type PreferenceValue } from '@/platform/memory';
+import { AppScope, RoutedApp } from '@/root/app';
 import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
 
 // One shared render set-up for screen tests: the in-memory platform, the registry, the

@@ -1,8 +1,8 @@
 import { renderRouter, screen, act } from 'expo-router/testing-library';
 import { Appearance, StyleSheet } from 'react-native';
 
-import { AppScope, MyApp } from '@/core/app';
 import { createQueryClient } from '@/core/query_client';
+import { AppScope, MyApp } from '@/root/app';
 
 import { prepareApp } from '../../test/support/render_app';
 
