@@ -1,4 +1,4 @@
-// Prints "N passed, N failed" from the JSON reports the test runners leave behind.
+// Prints "N passed, N failed" from the JSON reports the test runners and the native checks leave behind.
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
@@ -16,6 +16,11 @@ if (existsSync('test-results/e2e.json')) {
   passed += e2e.stats?.expected ?? 0;
   failed += (e2e.stats?.unexpected ?? 0) + (e2e.stats?.flaky ?? 0);
   seen = true;
+}
+if (existsSync('test-results/native.json')) {
+  const native = JSON.parse(readFileSync('test-results/native.json', 'utf8'));
+  passed += native.passed;
+  failed += native.failed;
 }
 if (!seen) {
   console.log('0 passed, 1 failed');
