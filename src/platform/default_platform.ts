@@ -11,8 +11,8 @@ import { createFirebaseServicesPlatform } from './services_platform';
 import { createLocalServicesPlatform } from './services_platform_local';
 import { createStoreReview } from './store_review';
 import { createTrackingRequest } from './tracking';
-import { createUrlLauncher } from './url_launcher';
 import type { PlatformServices } from './types';
+import { createUrlLauncher } from './url_launcher';
 
 /**
  * The adapters of this build: device, stores and tracking for the operating system at hand; the

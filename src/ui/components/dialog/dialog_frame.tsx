@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +27,7 @@ export function DialogFrame({ control, label, variant, heightPercent = 80, onDis
   const units = useUnits();
   const insets = useSafeAreaInsets();
   const tr = useTr();
+  // Mounted from the opening until the closing slide has ended.
   const [mounted, setMounted] = useState(control.isOpen);
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
@@ -34,10 +35,10 @@ export function DialogFrame({ control, label, variant, heightPercent = 80, onDis
   const sheet = variant === 'sheet';
   const sheetHeight = units.hp(heightPercent);
   const { isOpen, close } = control;
+  if (isOpen && !mounted) setMounted(true);
 
   useEffect(() => {
     if (isOpen) {
-      setMounted(true);
       drag.setValue(0);
       const opening = Animated.timing(progress, {
         toValue: 1,
@@ -62,23 +63,21 @@ export function DialogFrame({ control, label, variant, heightPercent = 80, onDis
 
   const keys = useDialogKeys(isOpen && mounted, dismiss, panel);
 
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_, g) => {
-        if (g.dy > sheetHeightRef.current * CLOSE_SHARE || g.vy > CLOSE_VELOCITY) dismissRef.current();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: native, bounciness: 4 }).start();
-      },
-      onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: native }).start(),
-    }),
+  // The drag bar follows the finger downwards; let go far or fast enough and the sheet closes.
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > sheetHeight * CLOSE_SHARE || g.vy > CLOSE_VELOCITY) dismiss();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: native, bounciness: 4 }).start();
+        },
+        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: native }).start(),
+      }),
+    [drag, sheetHeight, dismiss],
   );
-  // The responder is made once; it reads the latest values through these.
-  const sheetHeightRef = useRef(sheetHeight);
-  const dismissRef = useRef(dismiss);
-  sheetHeightRef.current = sheetHeight;
-  dismissRef.current = dismiss;
 
   if (!mounted) return null;
 
