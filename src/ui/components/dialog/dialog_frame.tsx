@@ -105,7 +105,7 @@ export function DialogFrame({ control, label, variant, heightPercent = 80, onDis
 
   return (
     <DialogPortal>
-      <View style={[StyleSheet.absoluteFill, sheet ? styles.bottom : styles.centre]} testID={testID}>
+      <View style={[StyleSheet.absoluteFill, sheet ? styles.bottom : styles.centre]}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.scrim, opacity: progress }]}>
           <Pressable
             style={styles.fill}
@@ -116,7 +116,7 @@ export function DialogFrame({ control, label, variant, heightPercent = 80, onDis
             testID="dialog-backdrop"
           />
         </Animated.View>
-        <Animated.View ref={panel} role="dialog" aria-modal aria-label={label} style={panelStyle} {...keys}>
+        <Animated.View ref={panel} role="dialog" aria-modal aria-label={label} style={panelStyle} testID={testID} {...keys}>
           {sheet && (
             <View style={styles.grab} {...responder.panHandlers} testID="dialog-drag-bar">
               <View style={[styles.bar, { backgroundColor: theme.colors.grey }]} />

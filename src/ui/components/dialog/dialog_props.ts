@@ -22,5 +22,6 @@ export interface DialogOuterProps {
   onDismiss?: () => void;
   /** Mounted while the dialog is open (and while it slides away), so their state lasts one opening. */
   children: ReactNode;
+  /** The panel's test id. */
   testID?: string;
 }
