@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
-import type { MemoryPlatform } from '@/platform/memory';
+import type { MemoryPlatform, PreferenceValue } from '@/platform/memory';
 import type { PackageInfo } from '@/platform/types';
 import { snackBar } from '@/ui/components/snack_bar/snack_bar_store';
 
@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openHome(preferences: Record<string, string | boolean> = SIGNED_IN, locale?: string) {
+async function openHome(preferences: Record<string, PreferenceValue> = SIGNED_IN, locale?: string) {
   platform = await prepareApp({ preferences, locale });
   platform.servicesPlatform.remoteConfig.activate({ whatsappSupportUrl: 'https://support.test/wa-1' });
   platform.urlLauncher.opened.length = 0;
