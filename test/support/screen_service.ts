@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { setTimeout as realSetTimeout } from 'node:timers';
 
+import axios from 'axios';
 import { act } from 'expo-router/testing-library';
 
 import { startOrderService, type OrderService } from '@/features/number/repositories/test_order_service';
