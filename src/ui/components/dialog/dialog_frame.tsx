@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,7 +31,9 @@ export function DialogFrame({ control, label, variant, heightPercent = 80, onDis
   const [mounted, setMounted] = useState(control.isOpen);
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
-  const panel = useRef<View>(null);
+  // The panel is drawn by the screen's dialog scope after this component: follow it as it comes.
+  const [panel, setPanel] = useState<View | null>(null);
+  const panelRef = useCallback((node: unknown) => setPanel(node as View | null), []);
   const sheet = variant === 'sheet';
   const sheetHeight = units.hp(heightPercent);
   const { isOpen, close } = control;
@@ -116,7 +118,7 @@ export function DialogFrame({ control, label, variant, heightPercent = 80, onDis
             testID="dialog-backdrop"
           />
         </Animated.View>
-        <Animated.View ref={panel} role="dialog" aria-modal aria-label={label} style={panelStyle} testID={testID} {...keys}>
+        <Animated.View ref={panelRef} role="dialog" aria-modal aria-label={label} style={panelStyle} testID={testID} {...keys}>
           {sheet && (
             <View style={styles.grab} {...responder.panHandlers} testID="dialog-drag-bar">
               <View style={[styles.bar, { backgroundColor: theme.colors.grey }]} />
@@ -135,6 +137,7 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center', alignItems: 'center' },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
   card: { borderRadius: 24, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 12 },
-  grab: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  // On the web the browser must not take the drag for a scroll of the page.
+  grab: { height: 28, alignItems: 'center', justifyContent: 'center', ...(native ? {} : ({ touchAction: 'none' } as object)) },
   bar: { width: 32, height: 4, borderRadius: 2, opacity: 0.6 },
 });

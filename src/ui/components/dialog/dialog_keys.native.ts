@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { type RefObject, useCallback } from 'react';
+import { useCallback } from 'react';
 import { BackHandler, type View } from 'react-native';
 
 /**
@@ -7,7 +7,7 @@ import { BackHandler, type View } from 'react-native';
  * over it, back closes that page first). Screen readers get the panel as a modal view whose
  * escape gesture closes it.
  */
-export function useDialogKeys(open: boolean, dismiss: () => void, _panel: RefObject<View | null>) {
+export function useDialogKeys(open: boolean, dismiss: () => void, _panel: View | null) {
   useFocusEffect(
     useCallback(() => {
       if (!open) return undefined;

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { useEffect } from 'react';
 import type { View } from 'react-native';
 
 const FOCUSABLE =
@@ -13,9 +13,9 @@ function focusableIn(panel: HTMLElement): HTMLElement[] {
  * Shift+Tab cycle through the panel's controls, Escape closes it, and on closing focus returns to
  * where it was (the control that opened it).
  */
-export function useDialogKeys(open: boolean, dismiss: () => void, panel: RefObject<View | null>) {
+export function useDialogKeys(open: boolean, dismiss: () => void, panel: View | null) {
   useEffect(() => {
-    const node = panel.current as unknown as HTMLElement | null;
+    const node = panel as unknown as HTMLElement | null;
     if (!open || !node) return undefined;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     node.setAttribute('tabindex', '-1');
