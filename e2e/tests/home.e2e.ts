@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { completeFirstLaunch, pathOf, screens, storedValue } from '../support/app';
+import { completeFirstLaunch, pathOf, restingBox, screens, storedValue, touchDrag } from '../support/app';
 import { expect, test } from '../support/fixtures';
 
 const COUNTRIES = '/api/orders/active-countries';
@@ -67,7 +67,7 @@ test('the tabs change the location; a country opens the order screen', async ({ 
   await expect(page.getByText(first.slice(0, first.indexOf(' +')), { exact: true }).last()).toBeVisible();
 });
 
-test('the settings sheet loads on first opening, keeps focus inside, and closes with Escape and an outside tap', async ({
+test('the settings sheet loads on first opening, keeps focus inside, and closes with Escape, an outside tap and a drag', async ({
   page,
   shot,
 }) => {
@@ -98,6 +98,12 @@ test('the settings sheet loads on first opening, keeps focus inside, and closes 
   await expect(settingsSheet(page)).toHaveCount(0);
 
   await expect(page.getByTestId('dialog-drag-bar')).toHaveCount(0);
+
+  await openSettings(page);
+  const bar = await restingBox(page.getByTestId('dialog-drag-bar'));
+  const x = bar.x + bar.width / 2;
+  await touchDrag(page, { x, y: bar.y + bar.height / 2 }, { x, y: bar.y + 400 });
+  await expect(settingsSheet(page)).toHaveCount(0);
   await expect(rows(page).first()).toBeVisible();
 });
 
