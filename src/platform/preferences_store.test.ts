@@ -44,6 +44,20 @@ test('a value reads only as the kind it was written as', async () => {
   expect(prefs.getString('onboarding_done')).toBeUndefined();
 });
 
+test('an integer reads back as one after reopening; a non-integer is refused and not stored', async () => {
+  const prefs = await createPreferencesLoader()();
+  await prefs.setInt('rate_launches', -5);
+  await prefs.setInt('rate_minimumDate', 1_767_225_600_000);
+  await expect(prefs.setInt('rate_launches', 1.5)).rejects.toThrow(RangeError);
+  await expect(prefs.setInt('rate_launches', Number.NaN)).rejects.toThrow(RangeError);
+
+  const reopened = await createPreferencesLoader()();
+  expect(reopened.getInt('rate_launches')).toBe(-5);
+  expect(reopened.getInt('rate_minimumDate')).toBe(1_767_225_600_000);
+  expect(reopened.getString('rate_launches')).toBeUndefined();
+  expect(reopened.getInt('missing')).toBeUndefined();
+});
+
 test('writes show in memory at once and reach storage in order', async () => {
   const load = createPreferencesLoader();
   const prefs = await load();

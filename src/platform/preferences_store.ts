@@ -3,10 +3,10 @@ import { asyncStorage, type KeyValueStorage } from './key_value_storage';
 import type { PreferencesStore } from './types';
 
 // Entries are kept under a prefix so that loading reads only ours (on the web AsyncStorage shares
-// `localStorage` with the secure store), and as JSON so that a boolean reads back as a boolean.
+// `localStorage` with the secure store), and as JSON so that a boolean or a number reads back as one.
 const PREFIX = 'korvel.prefs.';
 
-type Value = string | boolean;
+type Value = string | boolean | number;
 
 /** Opens the store on the first call and answers every later call with the same instance. */
 export function createPreferencesLoader(storage: KeyValueStorage = asyncStorage): () => Promise<PreferencesStore> {
@@ -38,6 +38,7 @@ function decode(text: string | null): Value | undefined {
   if (text === null) return undefined;
   try {
     const value: unknown = JSON.parse(text);
+    if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
     return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
   } catch {
     return undefined;
@@ -63,7 +64,17 @@ class LoadedPreferences implements PreferencesStore {
     return typeof value === 'boolean' ? value : undefined;
   }
 
+  getInt(key: string): number | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'number' ? value : undefined;
+  }
+
   setString(key: string, value: string): Promise<void> {
+    return this.set(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isSafeInteger(value)) return Promise.reject(new RangeError(`Preferences entry "${key}" takes an integer, not ${value}`));
     return this.set(key, value);
   }
 

@@ -23,8 +23,11 @@ export class UnsupportedOperationError extends Error {
 export interface PreferencesStore {
   getString(key: string): string | undefined;
   getBool(key: string): boolean | undefined;
+  getInt(key: string): number | undefined;
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
+  /** Stores a safe integer; anything else is refused. */
+  setInt(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
@@ -111,6 +114,41 @@ export interface ServicesPlatform {
   readonly analytics: Analytics;
 }
 
+/**
+ * How a link opens: the platform's default handler, an external application (a new tab on the
+ * web), or a browser view inside the app (a new tab on the web too).
+ */
+export type LaunchMode = 'default' | 'external' | 'in-app';
+
+export interface UrlLauncher {
+  /** Whether some handler on this device takes `url`. */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens `url`; answers whether it could. */
+  open(url: string, mode: LaunchMode): Promise<boolean>;
+}
+
+export interface Clipboard {
+  /** Resolves once the clipboard holds `text`. */
+  setText(text: string): Promise<void>;
+}
+
+/** The store's own review prompt, and the app's page in the store. */
+export interface StoreReview {
+  /** Whether the platform's in-app review can be requested. */
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+  /** Opens the app's page in the platform's store. */
+  openStorePage(): Promise<void>;
+}
+
+/** The store identifiers of the app, handed to the store review adapter. */
+export interface StoreIds {
+  /** Numeric App Store identifier. */
+  appStoreId: string;
+  /** Android package identifier of the Play Store listing. */
+  playStorePackage: string;
+}
+
 /** The whole set of adapters in use by this process. */
 export interface PlatformServices {
   readonly device: DeviceInfo;
@@ -120,4 +158,7 @@ export interface PlatformServices {
   readonly tracking: TrackingRequest;
   readonly push: PushService;
   readonly servicesPlatform: ServicesPlatform;
+  readonly urlLauncher: UrlLauncher;
+  readonly clipboard: Clipboard;
+  readonly storeReview: StoreReview;
 }

@@ -16,6 +16,7 @@ import { POPPINS_FONT_FILES } from '@/core/themes/font_assets';
 import { RouterHost } from '@/routes/router/router_host';
 import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
 import { LoadingOverlay } from '@/ui/components/loading_overlay/loading_overlay';
+import { SnackBarHost } from '@/ui/components/snack_bar/snack_bar';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 
 const strings = new AppStringConstants();
@@ -64,7 +65,7 @@ function navigationTheme(theme: AppThemeData): Theme {
   };
 }
 
-/** The routed app: the root stack on the light theme, with the loading overlay above it. */
+/** The routed app: the root stack on the light theme, with the snack bar and the loading overlay above it. */
 export function RoutedApp({ observer }: { observer?: ScreenViewObserver }) {
   return (
     <UnitsScope>
@@ -89,6 +90,7 @@ function ThemedStack({ observer }: { observer?: ScreenViewObserver }) {
             contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
           }}
         />
+        <SnackBarHost />
         <LoadingOverlay />
         <RouterHost observer={observer} />
       </ThemeProvider>

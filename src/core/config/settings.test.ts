@@ -11,6 +11,7 @@ test('a plain checkout reads every default, pointing at the local service', () =
   expect(s.firebaseIos.appId).toMatch(/^1:\d{12}:ios:[0-9a-f]{22}$/);
   expect(s.pushAppId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
   expect(s.clickToChatUrl.endsWith('/')).toBe(true);
+  expect(s.ratePromptPrefix).toBe('rateMyApp_');
 });
 
 test('legal pages follow the service origin unless set', () => {
@@ -32,6 +33,7 @@ test.each([
   ['EXPO_PUBLIC_CLICK_TO_CHAT_URL', 'https://wa.me'],
   ['EXPO_PUBLIC_TERMS_URL', 'javascript:alert(1)'],
   ['EXPO_PUBLIC_APP_STORE_ID', 'id123'],
+  ['EXPO_PUBLIC_RATE_PROMPT_PREFIX', 'rate me '],
 ])('a malformed %s (%s) is refused at start, naming the variable', (variable, value) => {
   expect(() => readSettings({ [variable]: value })).toThrow(SettingsError);
   expect(() => readSettings({ [variable]: value })).toThrow(variable);

@@ -30,6 +30,8 @@ export interface Settings {
   playStorePackage: string;
   /** WhatsApp's click-to-chat address; ends in "/". */
   clickToChatUrl: string;
+  /** What the rate-the-app prompt's preference keys start with. */
+  ratePromptPrefix: string;
 }
 
 export type SettingsSource = Record<string, string | undefined>;
@@ -58,6 +60,7 @@ export function buildEnvironment(): SettingsSource {
     EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
     EXPO_PUBLIC_PLAY_STORE_PACKAGE: process.env.EXPO_PUBLIC_PLAY_STORE_PACKAGE,
     EXPO_PUBLIC_CLICK_TO_CHAT_URL: process.env.EXPO_PUBLIC_CLICK_TO_CHAT_URL,
+    EXPO_PUBLIC_RATE_PROMPT_PREFIX: process.env.EXPO_PUBLIC_RATE_PROMPT_PREFIX,
   };
 }
 
@@ -167,6 +170,13 @@ export function readSettings(source: SettingsSource = buildEnvironment()): Setti
     appStoreId: matching(source, 'EXPO_PUBLIC_APP_STORE_ID', '0000000000', /^\d+$/, 'a numeric App Store identifier'),
     playStorePackage: pick(source, 'EXPO_PUBLIC_PLAY_STORE_PACKAGE', 'app.korvel.client'),
     clickToChatUrl,
+    ratePromptPrefix: matching(
+      source,
+      'EXPO_PUBLIC_RATE_PROMPT_PREFIX',
+      'rateMyApp_',
+      /^[A-Za-z0-9_.-]{1,40}$/,
+      'letters, digits, "_", "." or "-" (at most 40)',
+    ),
   };
 }
 

@@ -1,4 +1,5 @@
 export { Failures } from './failures';
+export { MemoryClipboard } from './memory_clipboard';
 export { type AnalyticsCall, MemoryAnalytics } from './memory_analytics';
 export { DEFAULT_PACKAGE_INFO, MemoryDeviceInfo, type MemoryDeviceState } from './memory_device_info';
 export { MemoryKeyValueStorage } from './memory_key_value_storage';
@@ -8,4 +9,6 @@ export { MemoryPush, type PushCall } from './memory_push';
 export { MemoryRemoteConfig } from './memory_remote_config';
 export { MemorySecureStore } from './memory_secure_store';
 export { MemoryServicesPlatform } from './memory_services_platform';
+export { MemoryStoreReview, type StoreReviewCall } from './memory_store_review';
 export { MemoryTracking } from './memory_tracking';
+export { type LaunchCall, MemoryUrlLauncher } from './memory_url_launcher';

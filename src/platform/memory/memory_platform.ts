@@ -1,11 +1,14 @@
 import type { PlatformServices, TrackingStatus } from '../types';
 
+import { MemoryClipboard } from './memory_clipboard';
 import { MemoryDeviceInfo, type MemoryDeviceState } from './memory_device_info';
 import { MemoryPreferencesStore, type PreferenceValue } from './memory_preferences_store';
 import { MemoryPush } from './memory_push';
 import { MemorySecureStore } from './memory_secure_store';
 import { MemoryServicesPlatform } from './memory_services_platform';
+import { MemoryStoreReview } from './memory_store_review';
 import { MemoryTracking } from './memory_tracking';
+import { MemoryUrlLauncher } from './memory_url_launcher';
 
 export interface MemoryPlatformOptions {
   device?: Partial<MemoryDeviceState>;
@@ -15,6 +18,8 @@ export interface MemoryPlatformOptions {
   pushPermission?: boolean;
   /** What the remote configuration service holds (activated by fetchAndActivate). */
   remoteValues?: Record<string, string>;
+  /** Whether the platform's in-app review can be requested. */
+  inAppReview?: boolean;
 }
 
 /** A full set of in-memory adapters; each member is also the handle to inspect or steer it. */
@@ -26,6 +31,9 @@ export interface MemoryPlatform extends PlatformServices {
   readonly tracking: MemoryTracking;
   readonly push: MemoryPush;
   readonly servicesPlatform: MemoryServicesPlatform;
+  readonly urlLauncher: MemoryUrlLauncher;
+  readonly clipboard: MemoryClipboard;
+  readonly storeReview: MemoryStoreReview;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -41,5 +49,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     tracking: new MemoryTracking(options.trackingStatus),
     push: new MemoryPush(options.pushPermission),
     servicesPlatform: new MemoryServicesPlatform(options.remoteValues),
+    urlLauncher: new MemoryUrlLauncher(),
+    clipboard: new MemoryClipboard(),
+    storeReview: new MemoryStoreReview(options.inAppReview),
   };
 }

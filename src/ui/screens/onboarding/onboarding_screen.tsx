@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTr } from '@/core/i18n';
 import { useAppTheme, useUnits } from '@/core/themes';
 import { replaceLocation } from '@/routes/router/navigation';
-import { ArrowIcon } from '@/ui/components/icons/arrow_icon';
+import { Icon } from '@/ui/components/icons/icon';
 
 import { buildOnboardingPages, type OnboardingPage, pictureOf } from './onboarding_pages';
 
@@ -108,7 +108,7 @@ export function OnboardingScreen() {
             </Pressable>
           ) : (
             <Pressable accessibilityRole="button" accessibilityLabel={tr('Next')} onPress={next} hitSlop={8}>
-              <ArrowIcon direction="forward" color={primary} />
+              <Icon name="arrowForward" color={primary} />
             </Pressable>
           )}
         </View>

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr } from '@/core/i18n';
 import { useAppTheme } from '@/core/themes';
 import { closePage } from '@/routes/router/navigation';
-import { ArrowIcon } from '@/ui/components/icons/arrow_icon';
+import { IconButton } from '@/ui/components/buttons/icon_button';
 
 import { BrowserView } from './browser_view';
 
@@ -17,9 +17,7 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
   return (
     <SafeAreaView style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]} edges={['top', 'bottom']}>
       <View style={[styles.bar, { backgroundColor: bar.backgroundColor }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('Back')} onPress={closePage} hitSlop={8}>
-          <ArrowIcon direction="back" color={bar.iconColor} />
-        </Pressable>
+        <IconButton icon="arrowBack" label={tr('Back')} onPress={closePage} />
         <Text style={[theme.textTheme.titleLarge, styles.title, { marginLeft: bar.titleSpacing }]} numberOfLines={1}>
           {shownTitle}
         </Text>
@@ -33,7 +31,7 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, height: 56 },
   title: { flex: 1 },
   body: { flex: 1 },
 });

@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+
+import { trKey } from '@/core/i18n';
+import { NumberScreen } from '@/features/number/views/pages';
+import type { IconName } from '@/ui/components/icons/icon_paths';
+import { PlaceholderScreen } from '@/ui/screens/placeholder/placeholder_screen';
+
+export interface HomeTab {
+  /** A translation key. */
+  label: string;
+  icon: IconName;
+  activeIcon: IconName;
+  /** The location's last segment: "/home/" + path. */
+  path: string;
+  page: ComponentType;
+}
+
+/** The home shell's tabs, in bar order. History and the dial pad bring their own pages later. */
+export const HOME_TABS: readonly HomeTab[] = [
+  { label: trKey('Numbers'), icon: 'wallet', activeIcon: 'wallet', path: 'number', page: NumberScreen },
+  { label: trKey('History'), icon: 'list', activeIcon: 'list', path: 'history', page: PlaceholderScreen },
+  { label: trKey('Dial'), icon: 'dialpad', activeIcon: 'dialpadFilled', path: 'dialpad', page: PlaceholderScreen },
+];
+
+export function homeLocationOf(tab: HomeTab): string {
+  return `/home/${tab.path}`;
+}

@@ -1,0 +1,99 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTr } from '@/core/i18n';
+import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
+import type { Country } from '@/korvel_api';
+import { APP_PAGE } from '@/routes/pages';
+import { pushPage } from '@/routes/router/navigation';
+
+const FLAG_WIDTH = 48;
+const FLAG_HEIGHT = 36;
+
+/** The count a row shows: the service's number, or 0 when it sent none. */
+export function availableCountOf(country: Country): string {
+  return String(country.online ?? 0);
+}
+
+/** The flag, or a plain grey card of the same size when there is no picture (or it fails to load). */
+function Flag({ image }: { image: string | undefined }) {
+  const theme = useAppTheme();
+  const [failed, setFailed] = useState(false);
+  const frame = [styles.flag, { backgroundColor: theme.colors.lightGrey }];
+  if (!image || failed) return <View style={frame} testID="flag-placeholder" />;
+  return (
+    <Image
+      source={{ uri: image }}
+      style={frame}
+      contentFit="cover"
+      onError={() => setFailed(true)}
+      accessible={false}
+      testID="flag-image"
+    />
+  );
+}
+
+/**
+ * One country of the numbers list: flag, name, "+" dialling code, the numbers available and
+ * "Get". The whole row is one button (so a screen reader meets one control per country); "Get" and
+ * anywhere else on it push the order screen with this `Country`.
+ */
+export function CountryListItem({ country }: { country: Country }) {
+  const theme = useAppTheme();
+  const units = useUnits();
+  const tr = useTr();
+  const code = `+${country.countryPhoneCode}`;
+  const available = tr('{} available number.', availableCountOf(country));
+  const get = tr('Get');
+  const button = theme.elevatedButtonTheme;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${country.name} ${code}, ${available} ${get}`}
+      onPress={() => pushPage(APP_PAGE.ordersCreate, country)}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: theme.colors.white, borderColor: theme.colors.lightGrey },
+        pressed && styles.pressed,
+      ]}
+      testID="country-list-item"
+    >
+      <Flag image={country.image} />
+      <View style={styles.texts}>
+        <View style={styles.title}>
+          <Text style={theme.textTheme.titleSmall} numberOfLines={1}>
+            {country.name}
+          </Text>
+          <View style={{ width: units.wp(1) }} />
+          <Text style={[theme.textTheme.bodySmall, styles.code]}>{code}</Text>
+        </View>
+        <Text style={[theme.textTheme.bodySmall, styles.bold, { color: theme.colors.primaryDark }]}>{available}</Text>
+      </View>
+      <View style={[styles.get, { backgroundColor: button.backgroundColor, borderRadius: button.borderRadius }]}>
+        <Text style={button.textStyle}>{get}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginVertical: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.7 },
+  flag: { width: FLAG_WIDTH, height: FLAG_HEIGHT, borderRadius: 4 },
+  texts: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'baseline' },
+  code: { fontFamily: POPPINS.bold },
+  bold: { fontFamily: POPPINS.bold },
+  get: { paddingHorizontal: 16, paddingVertical: 6 },
+});

@@ -1,0 +1,161 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/core/config/settings';
+import { useTr } from '@/core/i18n';
+import { PREFERENCES } from '@/core/preferences_token';
+import { locator } from '@/core/registry';
+import { remoteLink } from '@/core/remote_config';
+import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
+import { currentPlatform } from '@/platform/current';
+import { pushBrowser } from '@/routes/router/navigation';
+import { TextButton } from '@/ui/components/buttons/text_button';
+import { Icon } from '@/ui/components/icons/icon';
+import { Layout } from '@/ui/components/layout';
+import { snackBar } from '@/ui/components/snack_bar/snack_bar_store';
+import { useAfterFirstFrame } from '@/ui/hooks/use_after_first_frame';
+
+import { runSettingEntry, type SettingActionDeps } from './setting_actions';
+import { buildSettingEntries, type SettingEntry } from './setting_entries';
+
+/** The preferences entry sign-in stores the support identifier under. */
+export const ACCOUNT_ID_KEY = 'accountId';
+/** Shown until the platform has told the app's real version. */
+export const INITIAL_VERSION = '1.0.0';
+
+const BORDER_GREY = '#6B6B6B';
+const BACKGROUND_ASPECT = 1080 / 700;
+
+// Taps are not waited for, and what fails in them ("Could not launch …") reaches no screen.
+function drop(work: Promise<void>): void {
+  work.catch(() => undefined);
+}
+
+function EntryCard({ entry, onPress }: { entry: SettingEntry; onPress: () => void }) {
+  const theme = useAppTheme();
+  const units = useUnits();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        {
+          backgroundColor: theme.colors.white,
+          marginHorizontal: units.wp(10),
+          marginVertical: units.hp(1),
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Icon name={entry.icon} color={theme.colors.black} />
+      <Text style={[theme.textTheme.titleSmall, styles.label]}>{entry.label}</Text>
+      <Icon name="chevronRight" color={theme.colors.grey} size={20} />
+    </Pressable>
+  );
+}
+
+/** The settings sheet's content: support, legal pages, rating, version and the support identifier. */
+export function SettingScreen() {
+  const theme = useAppTheme();
+  const units = useUnits();
+  const tr = useTr();
+  const [platform] = useState(currentPlatform);
+  const [preferences] = useState(() => locator.get(PREFERENCES));
+  // Built once per opening: the live-support link is the one the remote configuration held then.
+  const [entries] = useState(() =>
+    buildSettingEntries(tr, {
+      termsUrl: settings().termsUrl,
+      privacyUrl: settings().privacyUrl,
+      whatsappSupportUrl: remoteLink('whatsappSupportUrl'),
+    }),
+  );
+  const [version, setVersion] = useState(INITIAL_VERSION);
+
+  useAfterFirstFrame(async (isMounted) => {
+    const info = await platform.device.getPackageInfo();
+    // An answer after the sheet has closed is dropped; an empty one keeps the first text.
+    if (isMounted() && info.version) setVersion(info.version);
+  });
+
+  const deps: SettingActionDeps = {
+    launcher: platform.urlLauncher,
+    storeReview: platform.storeReview,
+    os: platform.device.os,
+    supportEmail: settings().supportEmail,
+    accountId: () => preferences.getString(ACCOUNT_ID_KEY),
+    openBrowser: pushBrowser,
+  };
+
+  const accountId = preferences.getString(ACCOUNT_ID_KEY);
+  const copyAccountId = async () => {
+    const id = preferences.getString(ACCOUNT_ID_KEY);
+    // Before sign-in has stored one there is nothing to copy.
+    if (!id) return;
+    await platform.clipboard.setText(id);
+    snackBar.show(tr('Copied id to clipboard'));
+  };
+  const logo = units.wp(16);
+  const small = theme.textTheme.bodySmall;
+
+  return (
+    <View style={styles.fill} testID="setting-screen">
+      <Image
+        source={require('../../../assets/images/setting_background.png')}
+        style={[styles.background, { width: units.width, height: units.width / BACKGROUND_ASPECT }]}
+        contentFit="contain"
+        contentPosition="top"
+        accessible={false}
+      />
+      <Layout.Header.Outer transparent>
+        <Layout.Header.Title>{tr('Settings')}</Layout.Header.Title>
+      </Layout.Header.Outer>
+      <ScrollView style={[styles.fill, { marginTop: units.hp(1) }]}>
+        {entries.map((entry) => (
+          <EntryCard key={entry.label} entry={entry} onPress={() => drop(runSettingEntry(entry, deps))} />
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Image
+          source={require('../../../assets/images/korvel.png')}
+          style={{ width: logo, height: logo, borderRadius: logo / 2 }}
+          contentFit="cover"
+          accessible={false}
+        />
+        <View style={{ height: units.hp(1) }} />
+        <Text style={small}>{`Korvel ${version}`}</Text>
+        <View style={{ height: units.hp(1) }} />
+        <Text style={small}>{tr('Your Support ID (click copy)')}</Text>
+        <TextButton
+          label={accountId ?? tr('Not signed in yet')}
+          accessibilityLabel={accountId === undefined ? undefined : `${tr('Your Support ID (click copy)')} ${accountId}`}
+          disabled={accountId === undefined}
+          onPress={() => drop(copyAccountId())}
+          textStyle={[small, styles.accountId]}
+          testID="account-id-button"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 40,
+    borderWidth: 1,
+    borderColor: BORDER_GREY,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  label: { flex: 1 },
+  pressed: { opacity: 0.7 },
+  footer: { alignItems: 'center', paddingVertical: 12 },
+  accountId: { fontFamily: POPPINS.semiBold },
+});
