@@ -179,7 +179,7 @@ class RecordReader {
         }
         if (field !== undefined) expected = field.next;
         c = scanner.afterMember(CLOSE_BRACE);
-      } while (c >= 0);
+      } while (c !== -1);
     }
     return plan.type.fromValues(values);
   }
@@ -196,7 +196,7 @@ class RecordReader {
       do {
         items.push(this.read(plan.element, c));
         c = scanner.afterMember(CLOSE_BRACKET);
-      } while (c >= 0);
+      } while (c !== -1);
     }
     return Object.freeze(items);
   }

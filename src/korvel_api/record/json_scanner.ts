@@ -103,7 +103,7 @@ export class JsonScanner {
 
   /**
    * After a value inside an object or array: moves past a comma and returns the code of what
-   * follows it, or moves past the closing character and returns -1.
+   * follows it (NaN at the end of the text), or moves past the closing character and returns -1.
    */
   afterMember(close: number): number {
     const c = this.skipSpace();
@@ -143,7 +143,7 @@ export class JsonScanner {
         object[key] = value;
       }
       c = this.afterMember(CLOSE_BRACE);
-    } while (c >= 0);
+    } while (c !== -1);
     return object;
   }
 
@@ -158,7 +158,7 @@ export class JsonScanner {
     do {
       array.push(this.readValue(c));
       c = this.afterMember(CLOSE_BRACKET);
-    } while (c >= 0);
+    } while (c !== -1);
     return array;
   }
 
