@@ -110,7 +110,12 @@ export async function runOperation<T>(
  * The body of an answer the client accepts stays text, to be read straight into the answer
  * record; any other body is decoded (keeping each number's text), so an error carries it so.
  */
-function keepAcceptedAnswerText(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
+function keepAcceptedAnswerText(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: AxiosResponseHeaders,
+  status?: number,
+): unknown {
   // The client's own test of the status, as it applies it after this step.
   const accepted = !status || !this.validateStatus || this.validateStatus(status);
   return accepted ? data : decodeResponseBody(data, headers?.['content-type']);

@@ -22,6 +22,9 @@ const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
 const NULL_START = 110; /* n */
 
+// A key that JSON writes only as itself, so the text can be compared with it directly.
+const PLAIN_KEY = /^[^"\\\u0000-\u001f]*$/;
+
 /** How a value of one kind is read, worked out once per registry. */
 type Plan = RecordPlan | ListPlan | ValuePlan | RegistryPlan;
 
@@ -30,7 +33,7 @@ interface FieldPlan {
   readonly index: number;
   readonly initial: unknown;
   plan: Plan;
-  /** The field declared after this one, the key most likely to come next. */
+  /** The next field in declaration order with a key compared as written: the likely next key. */
   next: FieldPlan | undefined;
 }
 
@@ -42,9 +45,6 @@ interface RecordPlan {
   /** The first field whose key can be matched against the text as it is. */
   first: FieldPlan | undefined;
 }
-
-// A key that JSON writes only as itself, so the text can be compared with it directly.
-const PLAIN_KEY = /^[^"\\\u0000-\u001f]*$/;
 
 /** Lists read by the framework's list serializer. */
 interface ListPlan {
@@ -93,7 +93,6 @@ function planIn(serializers: Serializers, plans: Map<Kind<unknown>, Plan>, kind:
     };
     // Registered before its fields, so a record that holds its own type finds it.
     plans.set(kind, plan);
-    let last: FieldPlan | undefined;
     for (const m of type.members) {
       const field: FieldPlan = {
         key: m.key,
@@ -104,11 +103,14 @@ function planIn(serializers: Serializers, plans: Map<Kind<unknown>, Plan>, kind:
       };
       fields.set(m.key, field);
       field.plan = planIn(serializers, plans, m.kind);
-      if (PLAIN_KEY.test(m.key)) {
-        if (last === undefined) plan.first = field;
-        else last.next = field;
-        last = field;
-      }
+    }
+    // The order in which keys are expected: declaration order, keys compared as written.
+    let last: FieldPlan | undefined;
+    for (const field of fields.values()) {
+      if (!PLAIN_KEY.test(field.key)) continue;
+      if (last === undefined) plan.first = field;
+      else last.next = field;
+      last = field;
     }
     return plan;
   }

@@ -206,7 +206,8 @@ export class JsonScanner {
     const key = src.slice(start, close);
     const known = knownKeys[slot];
     if (key === known) return known;
-    knownKeys[slot] = key;
+    // A copy, not the slice: an engine may let a slice hold on to the whole text.
+    knownKeys[slot] = (' ' + key).slice(1);
     return key;
   }
 
