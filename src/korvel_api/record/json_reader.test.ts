@@ -198,27 +198,18 @@ describe('straight into records, as the full path reads them', () => {
     expect('value' in outcome(() => standardSerializers.fromJson(type, text))).toBe(readable);
   });
 
-  test('generated order lists', () => {
+  test.each<[string, fc.Arbitrary<Doc>, Kind<unknown>]>([
+    ['order lists', orderListDoc, GetOrderList200Response],
+    ['login answers', loginDoc, Login200Response],
+  ])('generated %s', (_name, documents, type) => {
     fc.assert(
-      fc.property(orderListDoc, ({ text, repeated }) => {
-        const fullReads = 'value' in outcome(() => standardSerializers.deserialize(GetOrderList200Response, parseJson(text)));
-        const straight = expectReadAsTheFullPath(standardSerializers, GetOrderList200Response, text);
+      fc.property(documents, ({ text, repeated }) => {
+        const fullReads = 'value' in outcome(() => standardSerializers.deserialize(type, parseJson(text)));
+        const straight = expectReadAsTheFullPath(standardSerializers, type, text);
         if (fullReads && !repeated) expect(straight).toBe(true);
-        expectReadAsTheFullPath(epochJsonSerializers, GetOrderList200Response, text);
+        expectReadAsTheFullPath(epochJsonSerializers, type, text);
       }),
       { numRuns: 300 },
     );
   });
-
-  test('generated login answers', () => {
-    fc.assert(
-      fc.property(loginDoc, ({ text, repeated }) => {
-        const fullReads = 'value' in outcome(() => standardSerializers.deserialize(Login200Response, parseJson(text)));
-        const straight = expectReadAsTheFullPath(standardSerializers, Login200Response, text);
-        if (fullReads && !repeated) expect(straight).toBe(true);
-      }),
-      { numRuns: 300 },
-    );
-  });
-
 });

@@ -155,33 +155,26 @@ class RecordReader {
     if (c !== OPEN_BRACE) throw GIVE_UP;
     const scanner = this.scanner;
     const values = plan.initial.slice();
-    scanner.at++;
-    c = scanner.skipSpace();
-    if (c === CLOSE_BRACE) {
-      scanner.at++;
-    } else {
-      // Keys mostly come in declaration order: the expected one is compared in place.
-      let expected = plan.first;
-      do {
-        let field: FieldPlan | undefined;
-        if (expected !== undefined && c === QUOTE && scanner.skipKeyIf(expected.key)) {
-          field = expected;
-        } else {
-          field = plan.fields.get(scanner.readKeyAndColon(c));
-        }
-        c = scanner.skipSpace();
-        if (field === undefined) {
-          scanner.readValue(c);
-        } else if (c === NULL_START) {
-          // Null counts as absent; a repeated key keeps its last value.
-          scanner.readValue(c);
-          values[field.index] = field.initial;
-        } else {
-          values[field.index] = this.read(field.plan, c);
-        }
-        if (field !== undefined) expected = field.next;
-        c = scanner.afterMember(CLOSE_BRACE);
-      } while (c !== -1);
+    // Keys mostly come in declaration order: the expected one is compared in place.
+    let expected = plan.first;
+    for (c = scanner.enter(CLOSE_BRACE); c !== -1; c = scanner.afterMember(CLOSE_BRACE)) {
+      const field =
+        expected !== undefined && c === QUOTE && scanner.skipKeyIf(expected.key)
+          ? expected
+          : plan.fields.get(scanner.readKeyAndColon(c));
+      c = scanner.skipSpace();
+      if (field === undefined) {
+        scanner.readValue(c);
+        continue;
+      }
+      if (c === NULL_START) {
+        // Null counts as absent; a repeated key keeps its last value.
+        scanner.readValue(c);
+        values[field.index] = field.initial;
+      } else {
+        values[field.index] = this.read(field.plan, c);
+      }
+      expected = field.next;
     }
     return plan.type.fromValues(values);
   }
@@ -190,15 +183,8 @@ class RecordReader {
     if (c !== OPEN_BRACKET) throw GIVE_UP;
     const scanner = this.scanner;
     const items = this.serializers.newListBuilder(plan.kind);
-    scanner.at++;
-    c = scanner.skipSpace();
-    if (c === CLOSE_BRACKET) {
-      scanner.at++;
-    } else {
-      do {
-        items.push(this.read(plan.element, c));
-        c = scanner.afterMember(CLOSE_BRACKET);
-      } while (c !== -1);
+    for (c = scanner.enter(CLOSE_BRACKET); c !== -1; c = scanner.afterMember(CLOSE_BRACKET)) {
+      items.push(this.read(plan.element, c));
     }
     return Object.freeze(items);
   }

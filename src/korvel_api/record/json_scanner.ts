@@ -102,6 +102,18 @@ export class JsonScanner {
   }
 
   /**
+   * At the opening character of an object or array: moves past it and returns the code of what
+   * follows, or, when `close` follows, moves past that too and returns -1.
+   */
+  enter(close: number): number {
+    this.at++;
+    const c = this.skipSpace();
+    if (c !== close) return c;
+    this.at++;
+    return -1;
+  }
+
+  /**
    * After a value inside an object or array: moves past a comma and returns the code of what
    * follows it (NaN at the end of the text), or moves past the closing character and returns -1.
    */
@@ -127,13 +139,7 @@ export class JsonScanner {
 
   private readObject(): Record<string, unknown> {
     const object: Record<string, unknown> = {};
-    this.at++;
-    let c = this.skipSpace();
-    if (c === CLOSE_BRACE) {
-      this.at++;
-      return object;
-    }
-    do {
+    for (let c = this.enter(CLOSE_BRACE); c !== -1; c = this.afterMember(CLOSE_BRACE)) {
       const key = this.readKeyAndColon(c);
       const value = this.readValue(this.skipSpace());
       if (key === '__proto__') {
@@ -142,23 +148,15 @@ export class JsonScanner {
       } else {
         object[key] = value;
       }
-      c = this.afterMember(CLOSE_BRACE);
-    } while (c !== -1);
+    }
     return object;
   }
 
   private readArray(): unknown[] {
     const array: unknown[] = [];
-    this.at++;
-    let c = this.skipSpace();
-    if (c === CLOSE_BRACKET) {
-      this.at++;
-      return array;
-    }
-    do {
+    for (let c = this.enter(CLOSE_BRACKET); c !== -1; c = this.afterMember(CLOSE_BRACKET)) {
       array.push(this.readValue(c));
-      c = this.afterMember(CLOSE_BRACKET);
-    } while (c !== -1);
+    }
     return array;
   }
 
