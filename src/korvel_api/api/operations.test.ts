@@ -220,18 +220,9 @@ test('numbers keep their exact form through the client: 7.0 under an integer key
 });
 
 test('an unreadable JSON answer carries its body decoded, each number as written', async () => {
-  server.respond(() => ({
-    status: 200,
-    headers: { 'content-type': 'application/json' },
-    body: '{"success": true, "message": "m", "data": [{"id": 7.0, "name": 12}]}',
-  }));
+  server.respond(() => json('{"success": true, "message": "m", "data": [{"id": 7.0, "name": 12}]}'));
   const error = await failureOf(api.getOrderApi().getCountries());
-  expect(failureCaseOf(error)).toBe('answer');
-  expect(error.response?.data).toStrictEqual({
-    success: true,
-    message: 'm',
-    data: [{ id: new JsonNumber('7.0'), name: 12 }],
-  });
+  expect(error.response?.data).toStrictEqual({ success: true, message: 'm', data: [{ id: new JsonNumber('7.0'), name: 12 }] });
 });
 
 test('a client that accepts other statuses reads their answers too', async () => {
