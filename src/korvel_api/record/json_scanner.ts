@@ -8,7 +8,7 @@ import { JsonNumber } from './json_number';
 
 const CONTROL = /[\u0000-\u001f]/g;
 
-// Object keys repeat from one element to the next: reusing the string skips a copy and lets the
+// Object keys repeat from one element to the next: handing out the string seen before lets the
 // engine find the property name it already knows.
 const KEY_SLOTS = 256;
 const LONGEST_KEPT_KEY = 40;
