@@ -1,6 +1,4 @@
-import { isLosslessNumber, stringify as stringifyLossless } from 'lossless-json';
-
-import { parseJson, type RecordType } from './record';
+import { JsonNumber, parseJson, type RecordType } from './record';
 
 /** Form values the form writer sends as text: texts unchanged, numbers as their decimal text. */
 export type FormScalar = string | number;
@@ -20,7 +18,7 @@ export function encodeFormParameter<T>(serializers: FormSerializers, value: T, t
   if (!type) throw new TypeError(`A form value of type ${typeof value} needs a declared type.`);
   const written = serializers.serialize(type, value);
   if (typeof written === 'string') return written;
-  return stringifyLossless(written) ?? 'null';
+  return JSON.stringify(written) ?? 'null';
 }
 
 const JSON_CONTENT_TYPE = /^(application\/json|text\/json|[^;]*\+json)\s*(;|$)/i;
@@ -59,5 +57,5 @@ export function jsonProblemOf(data: unknown, contentType: unknown): globalThis.E
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof JsonNumber);
 }

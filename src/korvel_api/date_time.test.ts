@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import fc from 'fast-check';
+
 import { DateTime, DateTimeFormatError } from './date_time';
 
 const utc = (iso: string): number => globalThis.Date.parse(iso);
@@ -29,6 +31,33 @@ describe('DateTime.parse', () => {
     expect(value.isUtc).toBe(true);
     expect(value.millisecondsSinceEpoch).toBe(ms);
     expect(value.microsecond).toBe(micro);
+  });
+
+  test('across the whole range of a built-in date, any zone, the instant is the built-in one', () => {
+    const MAX = 8.64e15;
+    fc.assert(
+      fc.property(
+        fc.integer({ min: -MAX, max: MAX }),
+        fc.integer({ min: 0, max: 999 }),
+        fc.integer({ min: -23 * 60 - 59, max: 23 * 60 + 59 }),
+        (ms, micro, offset) => {
+          const wallClock = ms + offset * 60000;
+          fc.pre(Math.abs(wallClock) <= MAX);
+          const [day, time] = new globalThis.Date(wallClock).toISOString().slice(0, -1).split('T');
+          const zone = `${offset < 0 ? '-' : '+'}${String(Math.floor(Math.abs(offset) / 60)).padStart(2, '0')}:${String(Math.abs(offset) % 60).padStart(2, '0')}`;
+          for (const text of [`${day}T${time}${String(micro).padStart(3, '0')}${zone}`, `${day}T${time}${String(micro).padStart(3, '0')}Z`]) {
+            const value = DateTime.parse(text);
+            expect([value.millisecondsSinceEpoch, value.microsecond]).toEqual([text.endsWith('Z') ? wallClock : ms, micro]);
+          }
+        },
+      ),
+      { numRuns: 2000 },
+    );
+    expect(() => DateTime.parse('+275760-09-13T00:00:00.001Z')).toThrow(RangeError);
+    // The wall-clock time itself must lie in the range, as it must for the built-in.
+    expect(() => DateTime.parse('+275760-09-13T01:00:00+02:00')).toThrow(RangeError);
+    expect(DateTime.parse('+275760-09-13T00:00:00Z').millisecondsSinceEpoch).toBe(MAX);
+    expect(DateTime.parse('-271821-04-20T00:00:00Z').millisecondsSinceEpoch).toBe(-MAX);
   });
 
   test.each([

@@ -2,7 +2,7 @@
 // only milliseconds, so the microseconds beyond the millisecond are kept beside it.
 
 import { combineHash, finishHash, hashBoolean, hashNumber } from './record/hash';
-import { localMilliseconds, parseIso8601, utcMilliseconds } from './record/iso8601';
+import { isoUtcMilliseconds, localMilliseconds, parseIso8601, utcMilliseconds } from './record/iso8601';
 
 const MAX_EPOCH_MS = 8.64e15;
 
@@ -94,12 +94,11 @@ export class DateTime {
   static parse(text: string): DateTime {
     const parts = parseIso8601(text);
     if (parts === undefined) throw new DateTimeFormatError();
-    const { year, month, day, hour, minute, second, millisecond, microsecond } = parts;
     if (parts.offsetMinutes === undefined) {
+      const { year, month, day, hour, minute, second, millisecond, microsecond } = parts;
       return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
     }
-    const wallClock = utcMilliseconds(year, month, day, hour, minute, second, millisecond);
-    return new DateTime(wallClock - parts.offsetMinutes * 60000, microsecond, true);
+    return new DateTime(isoUtcMilliseconds(parts) - parts.offsetMinutes * 60000, parts.microsecond, true);
   }
 
   static tryParse(text: string): DateTime | undefined {

@@ -1,7 +1,14 @@
-import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig, Method } from 'axios';
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosResponseHeaders,
+  InternalAxiosRequestConfig,
+  Method,
+} from 'axios';
 
 import { KorvelApiError } from '../api_error';
-import { decodeResponseBody, encodeFormParameter, isJsonObject, jsonProblemOf } from '../api_util';
+import { decodeResponseBody, encodeFormParameter, isJsonContentType, isJsonObject, jsonProblemOf } from '../api_util';
 import { toKorvelResponse, type KorvelResponse } from '../korvel_response';
 import type { RecordType } from '../record';
 import { SECURE_EXTRA_KEY, type SecurityEntry } from '../request_extra';
@@ -74,8 +81,7 @@ export async function runOperation<T>(
     url: operation.path,
     extra,
     responseType: 'text',
-    // Keep each number's text: the answer records tell 7 from 7.0.
-    transformResponse: [(data: unknown, responseHeaders) => decodeResponseBody(data, responseHeaders?.['content-type'])],
+    transformResponse: [keepAcceptedAnswerText],
   };
   try {
     config.url = resolvePath(operation.path, operation.pathParameters);
@@ -97,16 +103,41 @@ export async function runOperation<T>(
   if (operation.query) config.params = { ...operation.query };
 
   const response = await context.client.request<unknown>(config);
+  return toKorvelResponse(response, readAnswer(context, operation.answer, response));
+}
 
+/**
+ * The body of an answer the client accepts stays text, to be read straight into the answer
+ * record; any other body is decoded (keeping each number's text), so an error carries it so.
+ */
+function keepAcceptedAnswerText(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: AxiosResponseHeaders,
+  status?: number,
+): unknown {
+  // The client's own test of the status, as it applies it after this step.
+  const accepted = !status || !this.validateStatus || this.validateStatus(status);
+  return accepted ? data : decodeResponseBody(data, headers?.['content-type']);
+}
+
+function readAnswer<T>(context: OperationContext, answer: RecordType<T>, response: AxiosResponse<unknown>): T {
+  const contentType: unknown = response.headers['content-type'];
+  if (typeof response.data === 'string' && isJsonContentType(contentType)) {
+    try {
+      return context.serializers.fromJson(answer, response.data);
+    } catch {
+      // Decoded like any other body, it fails below as it would have; the error carries it so.
+      response.data = decodeResponseBody(response.data, contentType);
+    }
+  }
   const body: unknown = response.data;
   if (!isJsonObject(body)) {
-    throw new KorvelApiError('answer', jsonProblemOf(body, response.headers['content-type']), response.config, response);
+    throw new KorvelApiError('answer', jsonProblemOf(body, contentType), response.config, response);
   }
-  let record: T;
   try {
-    record = context.serializers.deserialize(operation.answer, body);
+    return context.serializers.deserialize(answer, body);
   } catch (error) {
     throw new KorvelApiError('answer', error, response.config, response);
   }
-  return toKorvelResponse(response, record);
 }

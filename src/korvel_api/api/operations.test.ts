@@ -3,6 +3,7 @@ import axios, { AxiosError } from 'axios';
 import { json, startRecordingServer, type RecordingServer } from '../../../test/support/recording_server';
 import { failureCaseOf, KorvelApiError } from '../api_error';
 import { KorvelApi } from '../korvel_api';
+import { JsonNumber } from '../record';
 import { BEARER_SECURITY } from '../request_extra';
 
 let server: RecordingServer;
@@ -216,6 +217,22 @@ test('numbers keep their exact form through the client: 7.0 under an integer key
   }));
   const error = await failureOf(api.getOrderApi().getOrderList());
   expect(failureCaseOf(error)).toBe('answer');
+});
+
+test('an unreadable JSON answer carries its body decoded, each number as written', async () => {
+  server.respond(() => json('{"success": true, "message": "m", "data": [{"id": 7.0, "name": 12}]}'));
+  const error = await failureOf(api.getOrderApi().getCountries());
+  expect(error.response?.data).toStrictEqual({ success: true, message: 'm', data: [{ id: new JsonNumber('7.0'), name: 12 }] });
+});
+
+test('a client that accepts other statuses reads their answers too', async () => {
+  server.respond(() => json({ success: true, message: 'ok', data: true }, 299));
+  const lenient = new KorvelApi(axios.create({ baseURL: `${server.origin}/api`, validateStatus: () => true }));
+  expect((await lenient.getOrderApi().freeCreditCheck('sku')).data.data).toBe(true);
+  server.respond(() => json({ message: 'Unknown account.' }, 422));
+  const error = await failureOf(lenient.getOrderApi().getCountries());
+  expect(failureCaseOf(error)).toBe('answer');
+  expect(error.response?.data).toStrictEqual({ message: 'Unknown account.' });
 });
 
 test('a path parameter that is not an integer fails before anything is sent', async () => {

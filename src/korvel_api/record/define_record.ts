@@ -53,11 +53,13 @@ export function defineRecord<F extends FieldTable, N = NoNested>(
   const nested = members.filter((m) => m.kind.tag === 'record');
   const plain = members.filter((m) => m.kind.tag !== 'record');
 
+  const names = members.map((m) => m.member);
+
   // Record values: one own property per field, frozen; behaviour on the prototype.
   class RecordValue {
     constructor(values: readonly unknown[]) {
       const self = this as unknown as Fields;
-      for (let i = 0; i < members.length; i++) self[members[i].member] = values[i];
+      for (let i = 0; i < names.length; i++) self[names[i]] = values[i];
       Object.freeze(this);
     }
 
@@ -114,12 +116,16 @@ export function defineRecord<F extends FieldTable, N = NoNested>(
     }
   }
 
+  // By position: what a field left unset holds, and whether it may be left unset.
+  const absent = members.map((m) => (m.presence === 'list' ? EMPTY_LIST : undefined));
+  const required = members.map((m) => m.presence === 'required');
+
   function fromValues(values: unknown[]): RecordValue {
-    for (const m of members) {
-      const v = values[m.index];
+    for (let i = 0; i < names.length; i++) {
+      const v = values[i];
       if (v === undefined || v === null) {
-        if (m.presence === 'required') throw new MissingFieldError(wireName, m.member);
-        values[m.index] = m.presence === 'list' ? EMPTY_LIST : undefined;
+        if (required[i]) throw new MissingFieldError(wireName, names[i]);
+        values[i] = absent[i];
       }
     }
     return new RecordValue(values);

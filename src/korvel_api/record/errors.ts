@@ -2,7 +2,7 @@
 // `RecordError`, so the operations layer can recognise a record failure with one check.
 // Messages never quote texts read from the wire: they may hold credentials.
 
-import { isLosslessNumber } from 'lossless-json';
+import { JsonNumber } from './json_number';
 
 export class RecordError extends globalThis.Error {
   readonly recordName: string | undefined;
@@ -117,6 +117,6 @@ export function describeWireValue(value: unknown): string {
   if (typeof value === 'boolean') return String(value);
   if (typeof value === 'number') return `the number ${String(value)}`;
   if (Array.isArray(value)) return 'an array';
-  if (isLosslessNumber(value)) return `the number ${value.value}`;
+  if (value instanceof JsonNumber) return `the number ${value.text}`;
   return 'an object';
 }

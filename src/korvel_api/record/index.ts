@@ -3,6 +3,7 @@ export * from './errors';
 export * from './field';
 export { Iso8601DateTimeSerializer } from './iso8601_date_time_serializer';
 export * from './json';
+export * from './json_number';
 export { StandardJsonPlugin } from './json_plugin';
 export * from './kind';
 export { Serializers, SerializersBuilder } from './registry';

@@ -128,6 +128,33 @@ export function parseIso8601(text: string): IsoParts | undefined {
   };
 }
 
+const DAY_MS = 86400000;
+// The range of a built-in Date: 100,000,000 days either side of the epoch.
+const MAX_EPOCH_MS = 8.64e15;
+
+/** Days from 1970-01-01 to a day of the proleptic Gregorian calendar; month 1 to 12. */
+export function daysFromCivil(year: number, month: number, day: number): number {
+  // Years counted from March, so the leap day ends a year; 400 years are 146097 days.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/**
+ * Milliseconds since the epoch of the UTC wall-clock time of parsed parts, as `utcMilliseconds`
+ * gives it (NaN beyond a built-in Date's range), without the built-in's slower path.
+ */
+export function isoUtcMilliseconds(parts: IsoParts): number {
+  const ms =
+    daysFromCivil(parts.year, parts.month, parts.day) * DAY_MS +
+    ((parts.hour * 60 + parts.minute) * 60 + parts.second) * 1000 +
+    parts.millisecond;
+  return ms > MAX_EPOCH_MS || ms < -MAX_EPOCH_MS ? NaN : ms;
+}
+
 // Date.UTC maps the years 0 to 99 onto 1900 to 1999; 400 Gregorian years are exactly 146097 days.
 const FOUR_CENTURIES_MS = 146097 * 86400000;
 

@@ -1,13 +1,12 @@
-import { isLosslessNumber } from 'lossless-json';
-
 import { describeWireValue, SerializerNotFoundError, WireValueError } from './errors';
+import { JsonNumber } from './json_number';
 import type { Kind } from './kind';
 import type { Serializers } from './registry';
 import type { Serializer, SerializerPlugin } from './serializer';
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber)
   );
 }
 

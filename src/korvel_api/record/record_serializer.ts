@@ -18,6 +18,13 @@ function fieldReadError(recordName: string, member: Member, error: unknown): unk
   return error;
 }
 
+const recordTypes = new WeakMap<object, RecordType<unknown>>();
+
+/** The record type a serializer made by `recordSerializer` reads, if it is one. */
+export function recordTypeOf(serializer: object): RecordType<unknown> | undefined {
+  return recordTypes.get(serializer);
+}
+
 /**
  * The structured serializer of one record type: fields in declaration order as alternating keys
  * and values; optional fields only when present (unless always written, then null when absent).
@@ -27,7 +34,7 @@ export function recordSerializer<T>(type: RecordType<T>): StructuredSerializer<T
   const byKey = new Map(members.map((m) => [m.key, m]));
   const initial = members.map((m) => m.initial);
 
-  return Object.freeze<StructuredSerializer<T>>({
+  const serializer = Object.freeze<StructuredSerializer<T>>({
     structured: true,
     wireName,
     kind: type as Kind<T>,
@@ -61,4 +68,6 @@ export function recordSerializer<T>(type: RecordType<T>): StructuredSerializer<T
       return type.fromValues(values);
     },
   });
+  recordTypes.set(serializer, type as RecordType<unknown>);
+  return serializer;
 }

@@ -6,6 +6,8 @@ import { DateTime } from '../date_time';
 
 import { SerializerNotFoundError, WireValueError } from './errors';
 import { parseJson } from './json';
+import { StandardJsonPlugin } from './json_plugin';
+import { NOT_READ, readJsonAs } from './json_reader';
 import type { ElementKind, Kind, ListKind } from './kind';
 import { boolean, date, dateTime, integer, number, text } from './kind';
 import { listSerializer } from './list_serializer';
@@ -26,6 +28,8 @@ export class Serializers {
   private readonly byWireName: ReadonlyMap<string, AnySerializer>;
   private readonly listFactories: ReadonlyMap<ElementKind<unknown>, () => unknown[]>;
   private readonly plugins: readonly SerializerPlugin[];
+  /** JSON text can be read straight into records: the standard JSON plugin is the only one. */
+  private readonly readsJsonDirectly: boolean;
 
   /** @internal Use `Serializers.builder()` or `toBuilder()`. */
   constructor(
@@ -36,6 +40,8 @@ export class Serializers {
     this.byWireName = byWireName;
     this.listFactories = listFactories;
     this.plugins = plugins;
+    this.readsJsonDirectly =
+      plugins.length === 1 && Object.getPrototypeOf(plugins[0]) === StandardJsonPlugin.prototype;
     Object.freeze(this);
   }
 
@@ -131,8 +137,15 @@ export class Serializers {
       : serializer.deserialize(this, rest[0], serializer.kind);
   }
 
-  /** Decodes JSON text (keeping number texts) and reads it as `type`. */
+  /**
+   * Decodes JSON text (keeping number texts) and reads it as `type`. With the standard JSON
+   * plugin the text is read straight into the records when it can be; the outcome is the same.
+   */
   fromJson<T>(type: Kind<T>, json: string): T {
+    if (this.readsJsonDirectly) {
+      const value = readJsonAs(this, type, json);
+      if (value !== NOT_READ) return value;
+    }
     return this.deserialize(type, parseJson(json));
   }
 

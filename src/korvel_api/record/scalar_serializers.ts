@@ -1,20 +1,14 @@
 // The framework's own serializers for the scalar kinds.
 
-import { isLosslessNumber as isLossless, LosslessNumber } from 'lossless-json';
-
 import { DateTime } from '../date_time';
 
 import { ArgumentError, describeWireValue, WireValueError } from './errors';
+import { JsonNumber } from './json_number';
 import type { Kind } from './kind';
 import { boolean, dateTime, integer, number, text } from './kind';
 import type { PrimitiveSerializer } from './serializer';
 
 const NOT_INTEGER_TEXT = /[.eE]/;
-
-// instanceof is the quick answer; the marker check covers numbers from another copy of the module.
-function isLosslessNumber(value: unknown): value is LosslessNumber {
-  return value instanceof LosslessNumber || isLossless(value);
-}
 
 function mismatch(expected: string, value: unknown): WireValueError {
   return new WireValueError(`expected ${expected}, got ${describeWireValue(value)}`);
@@ -34,21 +28,23 @@ function primitive<T>(
   });
 }
 
-/** A JSON integer: a number written without fraction or exponent, within the safe range. */
+/**
+ * A JSON integer: a number written without fraction or exponent, within the safe range. The
+ * decoder gives those as plain numbers, so the text is looked at only for a `JsonNumber`.
+ */
 export function readInteger(serialized: unknown): number {
-  let value: number;
-  if (isLosslessNumber(serialized)) {
-    if (NOT_INTEGER_TEXT.test(serialized.value)) throw mismatch('an integer', serialized);
-    value = Number(serialized.value);
-  } else if (typeof serialized === 'number' && Number.isInteger(serialized)) {
-    value = serialized;
-  } else {
-    throw mismatch('an integer', serialized);
+  if (typeof serialized === 'number' && Number.isSafeInteger(serialized)) {
+    return serialized === 0 ? 0 : serialized;
   }
+  let value = serialized;
+  if (serialized instanceof JsonNumber) {
+    if (NOT_INTEGER_TEXT.test(serialized.text)) throw mismatch('an integer', serialized);
+    value = Number(serialized.text);
+  }
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw mismatch('an integer', serialized);
   if (!Number.isSafeInteger(value)) {
-    const shown = isLosslessNumber(serialized) ? serialized.value : String(serialized);
     throw new WireValueError(
-      `the integer ${shown} is outside the range -9007199254740991 to 9007199254740991`,
+      `the integer ${String(serialized)} is outside the range -9007199254740991 to 9007199254740991`,
     );
   }
   return value === 0 ? 0 : value;
@@ -74,8 +70,8 @@ export const numberSerializer = primitive(
     return value;
   },
   (serialized) => {
-    if (isLosslessNumber(serialized)) return Number(serialized.value);
     if (typeof serialized === 'number') return serialized;
+    if (serialized instanceof JsonNumber) return Number(serialized.text);
     if (serialized === 'NaN') return NaN;
     if (serialized === 'INF') return Infinity;
     if (serialized === '-INF') return -Infinity;
