@@ -19,6 +19,10 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/**/*.test.tsx'],
+      // A screen file's first test also pays for transforming and loading the app's modules, which
+      // on a cold cache or a busy machine takes longer than Jest's 5 s default. Screen tests run on
+      // fake timers, so this only bounds a hang.
+      testTimeout: 30_000,
     },
   ],
 };
