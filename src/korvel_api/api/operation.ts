@@ -1,10 +1,11 @@
-import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig, Method } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig, Method } from 'axios';
 
 import { KorvelApiError } from '../api_error';
 import { decodeResponseBody, encodeFormParameter, isJsonObject, jsonProblemOf } from '../api_util';
 import { toKorvelResponse, type KorvelResponse } from '../korvel_response';
 import type { RecordType } from '../record';
 import { SECURE_EXTRA_KEY, type SecurityEntry } from '../request_extra';
+import { REDACTED, sealExchangeError, sealExchangeResponse, sealFor, type ExchangeSeal } from '../sealed_exchange';
 import type { standardSerializers } from '../serializers';
 
 type StandardSerializers = typeof standardSerializers;
@@ -29,16 +30,32 @@ export interface OperationDefinition<T> {
   /** Form fields in the order they are sent. */
   form?: readonly (readonly [string, unknown])[];
   query?: Readonly<Record<string, string | number>>;
+  /**
+   * Form fields that carry the account's credentials. They are masked in what outlives the
+   * exchange, and so is the raw answer, which then describes the signed-in account.
+   */
+  credentials?: readonly string[];
   answer: RecordType<T>;
 }
 
-function buildForm(context: OperationContext, fields: readonly (readonly [string, unknown])[]): FormData {
+function buildForm(
+  context: OperationContext,
+  fields: readonly (readonly [string, unknown])[],
+  masked: readonly string[] = [],
+): FormData {
   const form = new FormData();
   for (const [name, value] of fields) {
-    const encoded = encodeFormParameter(context.serializers, value);
+    const encoded = masked.includes(name) ? REDACTED : encodeFormParameter(context.serializers, value);
     form.append(name, typeof encoded === 'number' ? String(encoded) : encoded);
   }
   return form;
+}
+
+/** How the exchange is sealed once it is over; the form is rebuilt without its credentials. */
+function sealOf<T>(context: OperationContext, operation: OperationDefinition<T>): ExchangeSeal {
+  const credentials = operation.credentials ?? [];
+  const body = operation.form && credentials.length > 0 ? buildForm(context, operation.form, credentials) : undefined;
+  return sealFor(operation.security, { body, answerHoldsCredentials: credentials.length > 0 });
 }
 
 function describeRequest(context: OperationContext, config: AxiosRequestConfig): InternalAxiosRequestConfig {
@@ -77,10 +94,11 @@ export async function runOperation<T>(
     // Keep each number's text: the answer records tell 7 from 7.0.
     transformResponse: [(data: unknown, responseHeaders) => decodeResponseBody(data, responseHeaders?.['content-type'])],
   };
+  const seal = sealOf(context, operation);
   try {
     config.url = resolvePath(operation.path, operation.pathParameters);
   } catch (error) {
-    throw new KorvelApiError('request', error, describeRequest(context, config));
+    throw sealExchangeError(new KorvelApiError('request', error, describeRequest(context, config)), seal);
   }
   if (operation.form) {
     // The declared type is a label only: native HTTP stacks reject an unknown multipart type, so the
@@ -90,23 +108,29 @@ export async function runOperation<T>(
     try {
       config.data = buildForm(context, operation.form);
     } catch (error) {
-      throw new KorvelApiError('request', error, describeRequest(context, { ...config, headers }));
+      throw sealExchangeError(new KorvelApiError('request', error, describeRequest(context, { ...config, headers })), seal);
     }
   }
   config.headers = { ...headers, ...(options.headers as Record<string, string> | undefined) };
   if (operation.query) config.params = { ...operation.query };
 
-  const response = await context.client.request<unknown>(config);
+  let response: AxiosResponse<unknown>;
+  try {
+    response = sealExchangeResponse(await context.client.request<unknown>(config), seal);
+  } catch (error) {
+    throw sealExchangeError(error, seal);
+  }
 
   const body: unknown = response.data;
   if (!isJsonObject(body)) {
-    throw new KorvelApiError('answer', jsonProblemOf(body, response.headers['content-type']), response.config, response);
+    const problem = jsonProblemOf(body, response.headers['content-type']);
+    throw sealExchangeError(new KorvelApiError('answer', problem, response.config, response), seal);
   }
   let record: T;
   try {
     record = context.serializers.deserialize(operation.answer, body);
   } catch (error) {
-    throw new KorvelApiError('answer', error, response.config, response);
+    throw sealExchangeError(new KorvelApiError('answer', error, response.config, response), seal);
   }
   return toKorvelResponse(response, record);
 }

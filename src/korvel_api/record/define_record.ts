@@ -53,11 +53,17 @@ export function defineRecord<F extends FieldTable, N = NoNested>(
   const nested = members.filter((m) => m.kind.tag === 'record');
   const plain = members.filter((m) => m.kind.tag !== 'record');
 
-  // Record values: one own property per field, frozen; behaviour on the prototype.
+  // Record values: one own property per field, frozen; behaviour on the prototype. A credential
+  // (a password, a token) is a property that is not enumerable: it reads as any other, but
+  // `JSON.stringify`, `Object.keys` and spreading never meet it.
   class RecordValue {
     constructor(values: readonly unknown[]) {
       const self = this as unknown as Fields;
-      for (let i = 0; i < members.length; i++) self[members[i].member] = values[i];
+      for (let i = 0; i < members.length; i++) {
+        const m = members[i];
+        if (m.secret) Object.defineProperty(self, m.member, { value: values[i], enumerable: false });
+        else self[m.member] = values[i];
+      }
       Object.freeze(this);
     }
 
