@@ -73,7 +73,7 @@ function expectedAppHeaders(): Record<(typeof APP_HEADERS)[number], unknown> {
     'x-app-buildnumber': expo.ios.buildNumber,
     'x-app-packagename': expo.android.package,
     // The browser context's locale and time zone (see the config); the web build says "ios".
-    'x-app-locale': expect.stringMatching(/^en[-_]US$/),
+    'x-app-locale': 'en_US',
     'x-app-device': 'ios',
     'x-app-timezone': 'Europe/Istanbul',
   };

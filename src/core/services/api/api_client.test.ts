@@ -44,7 +44,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
-  platform = createMemoryPlatform({ device: { os: 'android', localeName: 'tr-TR', timeZoneName: 'Europe/Istanbul' } });
+  platform = createMemoryPlatform({ device: { os: 'android', localeName: 'tr_TR', timeZoneName: 'Europe/Istanbul' } });
   installPlatform(platform);
   logged = [];
   setLogSink((kind, message) => logged.push({ kind, message }));
@@ -92,7 +92,7 @@ test('without a stored token: the seven app headers in order, and no Authorizati
     'x-app-appname': 'Korvel',
     'x-app-buildnumber': '1',
     'x-app-packagename': 'app.korvel.client',
-    'x-app-locale': 'tr-TR',
+    'x-app-locale': 'tr_TR',
     'x-app-device': 'android',
     'x-app-timezone': 'Europe/Istanbul',
     accept: 'application/json',
