@@ -1,5 +1,3 @@
-import { SettingsError, type Settings } from '@/core/config/settings';
-
 import { createDeviceInfo } from './device_info';
 import { asyncStorage } from './key_value_storage';
 import { createPreferencesLoader } from './preferences_store';
@@ -9,17 +7,24 @@ import { createSecureStore } from './secure_store';
 import { createFirebaseServicesPlatform } from './services_platform';
 import { createLocalServicesPlatform } from './services_platform_local';
 import { createTrackingRequest } from './tracking';
-import type { PlatformServices } from './types';
+import { UnsupportedOperationError, type PlatformServices } from './types';
+
+/** What the adapters are set up with: values of the build's settings, handed over by the entry point. */
+export interface DefaultPlatformSettings {
+  /** The service base URL; the local services platform lives at its origin. */
+  readonly apiBaseUrl: string;
+  readonly servicesPlatform: 'local' | 'firebase';
+}
 
 /**
  * The adapters of this build: device, stores and tracking for the operating system at hand; the
  * services platform and push either the local service's (on every OS) or Firebase and OneSignal
  * (native builds only).
  */
-export function createDefaultPlatform(s: Settings): PlatformServices {
+export function createDefaultPlatform(s: DefaultPlatformSettings): PlatformServices {
   const device = createDeviceInfo();
   if (s.servicesPlatform === 'firebase' && device.os === 'web') {
-    throw new SettingsError('EXPO_PUBLIC_SERVICES_PLATFORM', 'must be local in the web build: firebase is native only');
+    throw new UnsupportedOperationError('The firebase services platform is native only: the web build must use the local one.');
   }
   const local = s.servicesPlatform === 'local';
   return {
