@@ -41,11 +41,27 @@ describe('redirect', () => {
     expect(platform.servicesPlatform.analytics.screenViews()).toEqual(['onboarding']);
   });
 
-  test('a deep link before the onboarding was shown leads to the onboarding too', async () => {
+  test.each([
+    ['the in-app browser', '/browser?title=T&url=https%3A%2F%2Fexample.com', 'browser'],
+    ['an order', '/orders/show?extra=x1', 'orders/show'],
+    ['a location that matches no route', '/nowhere', '+not-found'],
+  ])('a first launch at %s opens the onboarding without ever building that screen', async (_case, url, file) => {
     await prepareApp({ preferences: { onboarding_done: false } });
-    const app = renderApp({ initialUrl: '/browser?title=T&url=https%3A%2F%2Fexample.com' });
+    const built: string[] = [];
+    function Probe() {
+      built.push(file);
+      return null;
+    }
+    const app = renderApp({ initialUrl: url, routes: { [file]: Probe } });
     await settle();
     expect(app.getPathname()).toBe('/onboarding');
+    expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
+    expect(built).toEqual([]);
+
+    // Only the first navigation is sent there: the next one goes where it was sent.
+    act(() => router.push(url));
+    await settle();
+    expect(built.length).toBeGreaterThan(0);
   });
 
   test('a later launch opens the numbers tab', async () => {
