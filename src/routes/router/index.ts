@@ -1,6 +1,15 @@
 export { browserHref, browserParamsOf, isBrowsableUrl, type BrowserParams } from './browser_url';
 export { closePage, goTo, pushBrowser, pushLocation, pushPage, replaceLocation } from './navigation';
-export { EXTRA_PARAM, extraOf, pushWithExtra, putExtra, useNavigationExtra, type ExtraKind } from './navigation_extras';
+export {
+  EXTRA_PARAM,
+  extraOf,
+  followNavigationState,
+  keptExtraCount,
+  pushWithExtra,
+  putExtra,
+  useNavigationExtra,
+  type ExtraKind,
+} from './navigation_extras';
 export { rootStackOf, type NavigationStateLike } from './navigation_state';
 export { AppStack } from './app_stack';
 export { HomeRedirect } from './home_redirect';

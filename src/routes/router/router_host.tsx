@@ -1,16 +1,21 @@
 import { useNavigationContainerRef } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
+import { followNavigationState } from './navigation_extras';
 import { type NavigationStateLike, rootStackOf } from './navigation_state';
 import { ScreenViewObserver, type StackState } from './screen_view_observer';
 
+function rootStateIn(navigation: ReturnType<typeof useNavigationContainerRef>): NavigationStateLike | undefined {
+  return navigation.isReady() ? (navigation.getRootState() as NavigationStateLike | undefined) : undefined;
+}
+
 function rootStackIn(navigation: ReturnType<typeof useNavigationContainerRef>): StackState | undefined {
-  return navigation.isReady() ? rootStackOf(navigation.getRootState() as NavigationStateLike | undefined) : undefined;
+  return rootStackOf(rootStateIn(navigation));
 }
 
 /**
- * Reports screen views on every change of the root navigator. Rendered once, beside the root
- * navigator.
+ * Reports screen views, and lets go of the navigation extras of closed routes, on every change of
+ * the root navigator. Rendered once, beside the root navigator.
  */
 export function RouterHost({ observer }: { observer?: ScreenViewObserver }) {
   const navigation = useNavigationContainerRef();
@@ -19,7 +24,11 @@ export function RouterHost({ observer }: { observer?: ScreenViewObserver }) {
   const handled = useRef<string | undefined>(undefined);
 
   useEffect(
-    () => navigation.addListener('state', () => setStack(rootStackIn(navigation))),
+    () =>
+      navigation.addListener('state', () => {
+        followNavigationState(rootStateIn(navigation));
+        setStack(rootStackIn(navigation));
+      }),
     [navigation],
   );
 
