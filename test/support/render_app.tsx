@@ -48,6 +48,7 @@ export async function prepareApp(options: AppTestOptions = {}): Promise<MemoryPl
     platform.preferences.entries.set(key, value);
   }
   platform.servicesPlatform.analytics.calls.length = 0;
+  platform.servicesPlatform.remoteConfig.activate({});
   await initTranslations(parseLocaleTag(options.locale ?? 'en-US'));
   return platform;
 }

@@ -1,4 +1,5 @@
-export { browserHref, browserParamsOf, isBrowsableUrl, type BrowserParams } from './browser_url';
+export { browserHref, browserParamsOf, isBrowsableUrl, isOnHost, type BrowserParams } from './browser_url';
+export { linkedHosts } from './linked_hosts';
 export { closePage, goTo, pushBrowser, pushLocation, pushPage, replaceLocation } from './navigation';
 export {
   EXTRA_PARAM,
