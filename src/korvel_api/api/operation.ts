@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig, Method } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig, Method } from 'axios';
 
 import { KorvelApiError } from '../api_error';
 import { decodeResponseBody, encodeFormParameter, isJsonObject, jsonProblemOf } from '../api_util';
@@ -77,11 +77,28 @@ function resolvePath(path: string, parameters: Readonly<Record<string, number>> 
   });
 }
 
-/** The request procedure every operation follows. */
+/**
+ * The request procedure every operation follows. What outlives the exchange (the response, or the
+ * error) has its credentials masked once the exchange is over.
+ */
 export async function runOperation<T>(
   context: OperationContext,
   operation: OperationDefinition<T>,
   options: OperationOptions = {},
+): Promise<KorvelResponse<T>> {
+  const seal = sealOf(context, operation);
+  try {
+    return await exchange(context, operation, options, seal);
+  } catch (error) {
+    throw sealExchangeError(error, seal);
+  }
+}
+
+async function exchange<T>(
+  context: OperationContext,
+  operation: OperationDefinition<T>,
+  options: OperationOptions,
+  seal: ExchangeSeal,
 ): Promise<KorvelResponse<T>> {
   const extra: Record<string, unknown> = { ...(options.extra ?? {}), [SECURE_EXTRA_KEY]: operation.security };
   const headers: Record<string, string> = {};
@@ -94,11 +111,10 @@ export async function runOperation<T>(
     // Keep each number's text: the answer records tell 7 from 7.0.
     transformResponse: [(data: unknown, responseHeaders) => decodeResponseBody(data, responseHeaders?.['content-type'])],
   };
-  const seal = sealOf(context, operation);
   try {
     config.url = resolvePath(operation.path, operation.pathParameters);
   } catch (error) {
-    throw sealExchangeError(new KorvelApiError('request', error, describeRequest(context, config)), seal);
+    throw new KorvelApiError('request', error, describeRequest(context, config));
   }
   if (operation.form) {
     // The declared type is a label only: native HTTP stacks reject an unknown multipart type, so the
@@ -108,29 +124,23 @@ export async function runOperation<T>(
     try {
       config.data = buildForm(context, operation.form);
     } catch (error) {
-      throw sealExchangeError(new KorvelApiError('request', error, describeRequest(context, { ...config, headers })), seal);
+      throw new KorvelApiError('request', error, describeRequest(context, { ...config, headers }));
     }
   }
   config.headers = { ...headers, ...(options.headers as Record<string, string> | undefined) };
   if (operation.query) config.params = { ...operation.query };
 
-  let response: AxiosResponse<unknown>;
-  try {
-    response = sealExchangeResponse(await context.client.request<unknown>(config), seal);
-  } catch (error) {
-    throw sealExchangeError(error, seal);
-  }
+  const response = sealExchangeResponse(await context.client.request<unknown>(config), seal);
 
   const body: unknown = response.data;
   if (!isJsonObject(body)) {
-    const problem = jsonProblemOf(body, response.headers['content-type']);
-    throw sealExchangeError(new KorvelApiError('answer', problem, response.config, response), seal);
+    throw new KorvelApiError('answer', jsonProblemOf(body, response.headers['content-type']), response.config, response);
   }
   let record: T;
   try {
     record = context.serializers.deserialize(operation.answer, body);
   } catch (error) {
-    throw sealExchangeError(new KorvelApiError('answer', error, response.config, response), seal);
+    throw new KorvelApiError('answer', error, response.config, response);
   }
   return toKorvelResponse(response, record);
 }
