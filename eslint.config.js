@@ -21,4 +21,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The device layer sits below everything else: adapters get the values they need handed in.
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '!@/platform', '!@/platform/**'],
+              message: 'src/platform imports nothing of the app above it; pass the values in instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

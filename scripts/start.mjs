@@ -35,6 +35,8 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('service', process.execPath, ['--import', 'tsx', 'service/src/main.ts', ...process.argv.slice(2)]);
+// The service lets only the app's own web origins call it from a browser.
+const webOrigins = [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`].flatMap((origin) => ['--cors-origin', origin]);
+run('service', process.execPath, ['--import', 'tsx', 'service/src/main.ts', ...webOrigins, ...process.argv.slice(2)]);
 run('app', process.execPath, ['node_modules/expo/bin/cli', 'start', '--web', '--port', webPort], { BROWSER: 'none', EXPO_NO_TELEMETRY: '1' });
 console.log(`\nKorvel: open http://localhost:${webPort} in a browser (the service runs on its own port, default 8787).\n`);

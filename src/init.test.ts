@@ -304,4 +304,26 @@ describe('start-up', () => {
     platform.push.failures.fail('requestPermission');
     await expect(AppInit.startApp()).resolves.toBe('/');
   });
+
+  test.each([
+    ['the registry lookup', () => jest.spyOn(AppInit, 'app', 'get').mockImplementation(() => {
+      throw new Error('App is not registered');
+    })],
+    ['setting the app id', () => platform.push.failures.fail('setAppId')],
+    ['the push login, whose error repeats the account', () =>
+      platform.push.failures.fail('login', new Error(`external id Thrown@${settings().mailDomain} refused`))],
+    ['the tracking request', () => jest.spyOn(platform.tracking, 'requestTrackingAuthorization').mockImplementation(() => {
+      throw new Error('no tracking module');
+    })],
+  ])('a synchronous throw in %s is logged, and start-up still yields "/"', async (_step, arrange) => {
+    platform.device.state.platformDeviceId = 'Thrown';
+    arrange();
+    try {
+      await expect(AppInit.startApp()).resolves.toBe('/');
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(debugLines.filter((line) => / set-up failed: | request failed: /.test(line))).toHaveLength(1);
+    expect(debugLines.join('\n')).not.toContain(`Thrown@${settings().mailDomain}`);
+  });
 });

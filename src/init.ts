@@ -7,6 +7,7 @@ import { debugLog } from '@/core/log';
 import { PREFERENCES } from '@/core/preferences_token';
 import { locator } from '@/core/registry';
 import { korvelApiClient, provideSignInRoutine, SIGN_IN_REQUEST } from '@/core/services/api/api_client';
+import { describeHttpError } from '@/core/services/api/redact';
 import { firebaseOptionsFor } from '@/firebase_options';
 import type { KorvelApi } from '@/korvel_api';
 import { currentPlatform } from '@/platform/current';
@@ -71,9 +72,14 @@ export class AppInit {
     await AppInit.initializeAuth();
     await AppInit._initFirebase();
     await AppInit._initFirebaseConfig();
-    currentPlatform()
-      .tracking.requestTrackingAuthorization()
-      .catch(() => undefined);
+    // Neither the tracking request nor the push set-up may stop start-up, even by throwing at once.
+    try {
+      currentPlatform()
+        .tracking.requestTrackingAuthorization()
+        .catch(() => undefined);
+    } catch (error) {
+      debugLog(`Tracking request failed: ${describeHttpError(error)}`);
+    }
     AppInit.onesignalInit(deviceId);
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     return '/';
@@ -137,15 +143,21 @@ export class AppInit {
     await remoteConfig.fetchAndActivate();
   }
 
+  /** Starts the push set-up; a failure of it is logged and never reaches the caller. */
   static onesignalInit(deviceId: string): void {
-    const { push } = currentPlatform();
     const email = `${deviceId}@${settings().mailDomain}`;
-    push.setAppId(AppInit.app.baseConfig.serviceConfig.oneSignalAppId);
-    push.login(email);
-    push
-      .requestPermission(false)
-      .then((accepted) => debugLog(`Accepted permission: ${accepted}`))
-      .catch(() => undefined);
+    try {
+      const { push } = currentPlatform();
+      push.setAppId(AppInit.app.baseConfig.serviceConfig.oneSignalAppId);
+      push.login(email);
+      push
+        .requestPermission(false)
+        .then((accepted) => debugLog(`Accepted permission: ${accepted}`))
+        .catch(() => undefined);
+    } catch (error) {
+      // The account e-mail is also the password: an error that repeats it must not log it.
+      debugLog(`Push set-up failed: ${describeHttpError(error).split(email).join('<account>')}`);
+    }
   }
 
   /** Forgets the lazily built statics; for tests that start the app more than once. */

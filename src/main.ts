@@ -19,12 +19,21 @@ async function run(): Promise<MainResult> {
   await configureDependencies();
   const startup = AppInit.startApp();
   // The root follows the future itself and stays on the splash screen after a failure.
-  startup.catch((error: unknown) => debugLog(`Start-up failed: ${describeHttpError(error)}`));
+  startup.catch(logFailure);
   return { startup };
 }
 
-/** The entry point: runs once per process; later calls share the first run. */
+const logFailure = (error: unknown) => debugLog(`Start-up failed: ${describeHttpError(error)}`);
+
+/**
+ * The entry point: runs once per process; later calls share the first run. A failure of its own
+ * steps (a malformed setting, preferences that do not load) keeps the splash screen up, like a
+ * failed start-up sequence, and is logged the same way.
+ */
 export function main(): Promise<MainResult> {
-  running ??= run();
+  if (!running) {
+    running = run();
+    running.catch(logFailure);
+  }
   return running;
 }

@@ -15,13 +15,26 @@ export interface RunningService {
 
 /**
  * Starts the local service in its own process with a throw-away database and the control hooks,
- * on a port the system picks (so it never meets a developer's service on 8787). Its output goes
- * to `logFile`.
+ * on a port the system picks (so it never meets a developer's service on 8787), letting pages of
+ * `webOrigin` (the served web build) call it. Its output goes to `logFile`.
  */
-export function startLocalService(logFile: string): Promise<RunningService> {
+export function startLocalService(logFile: string, webOrigin: string): Promise<RunningService> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'service/src/main.ts', '--db', ':memory:', '--control', '--host', '127.0.0.1', '--port', '0'],
+    [
+      '--import',
+      'tsx',
+      'service/src/main.ts',
+      '--db',
+      ':memory:',
+      '--control',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      '0',
+      '--cors-origin',
+      webOrigin,
+    ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: withoutServiceSettings(process.env) },
   );
   const log = createWriteStream(logFile);

@@ -1,38 +1,11 @@
-import { createHash } from 'node:crypto';
+import type { AnalyticsEntry, PushRegistration } from '../../service/src/dev_records';
+import type { FaultRequest } from '../../service/src/http/faults';
+import type { RecordedRequest } from '../../service/src/http/recorder';
 
-/** One request as the service recorded it; secrets appear only as fingerprints. */
-export interface RecordedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  form: Record<string, string> | null;
-  status: number | null;
-}
-
-export type AnalyticsEntry =
-  | { type: 'event'; name: string; parameters: Record<string, string | boolean> }
-  | { type: 'screen_view'; screen_name: string };
-
-export interface PushRegistration {
-  app_id: string;
-  external_id: string;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  count?: number;
-  status?: number;
-  html?: string;
-  stallMs?: number;
-}
-
+// What the service records and lists, as the service itself defines it.
+export type { AnalyticsEntry, FaultRequest, PushRegistration, RecordedRequest };
 /** How the service shows a secret it received: the first 12 hex digits of its SHA-256. */
-export function fingerprint(secret: string): string {
-  return `<redacted sha256:${createHash('sha256').update(secret).digest('hex').slice(0, 12)}>`;
-}
+export { fingerprint } from '../../service/src/security/secrets';
 
 /** The local service's test hooks (`/control`) and the services platform's records (`/dev`). */
 export class ServiceControl {
@@ -59,7 +32,7 @@ export class ServiceControl {
     return (await this.requests()).filter((request) => request.path.startsWith('/api/'));
   }
 
-  addFault(fault: Fault): Promise<unknown> {
+  addFault(fault: FaultRequest): Promise<unknown> {
     return this.call('POST', '/control/faults', fault);
   }
 

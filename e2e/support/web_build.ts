@@ -9,16 +9,15 @@ const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /**
  * Builds the static web app into `outDir` against the service at `apiBaseUrl`. Expo inlines the
- * address at build time, and Metro's transform cache does not notice a changed value, so the build
- * starts from a cleared cache of its own (under `cacheRoot`, away from a developer's cache), and
- * the bundle is checked for the address.
+ * address at build time; the build keeps Metro's cache under `cacheRoot`, away from a developer's,
+ * and the bundle is checked for the address.
  */
 export async function buildWebApp(apiBaseUrl: string, outDir: string, cacheRoot: string, logFile: string): Promise<void> {
   const log = createWriteStream(logFile);
   try {
     await rm(outDir, { recursive: true, force: true });
     await mkdir(cacheRoot, { recursive: true });
-    const args = ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+    const args = ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outDir];
     const env = {
       ...process.env,
       CI: '1',
@@ -48,7 +47,8 @@ function run(args: string[], env: NodeJS.ProcessEnv, log: NodeJS.WritableStream)
   });
 }
 
-async function bundleMentions(outDir: string, text: string): Promise<boolean> {
+/** Whether any script of the web build in `outDir` contains `text`. */
+export async function bundleMentions(outDir: string, text: string): Promise<boolean> {
   const dir = path.join(outDir, BUNDLE_DIR);
   const files = (await readdir(dir)).filter((name) => name.endsWith('.js'));
   for (const file of files) {

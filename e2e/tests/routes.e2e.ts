@@ -48,3 +48,10 @@ for (const url of ['javascript:alert(document.domain)', 'data:text/html,<script>
     await shot(page, `refused ${scheme}`);
   });
 }
+
+test('the in-app browser refuses a page on a host the app does not link to', async ({ page }) => {
+  await completeFirstLaunch(page);
+  await page.goto(`/browser?title=${encodeURIComponent('Korvel')}&url=${encodeURIComponent('https://evil.example/login')}`);
+  await expect(page.getByText('Whooops! Someting went wrong', { exact: true })).toBeVisible();
+  await expect(screens.browserView(page)).toHaveCount(0);
+});

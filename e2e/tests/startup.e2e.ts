@@ -73,7 +73,7 @@ function expectedAppHeaders(): Record<(typeof APP_HEADERS)[number], unknown> {
     'x-app-buildnumber': expo.ios.buildNumber,
     'x-app-packagename': expo.android.package,
     // The browser context's locale and time zone (see the config); the web build says "ios".
-    'x-app-locale': expect.stringMatching(/^en[-_]US$/),
+    'x-app-locale': 'en_US',
     'x-app-device': 'ios',
     'x-app-timezone': 'Europe/Istanbul',
   };
@@ -81,14 +81,6 @@ function expectedAppHeaders(): Record<(typeof APP_HEADERS)[number], unknown> {
 
 function appHeadersOf(request: RecordedRequest): Record<string, string | undefined> {
   return Object.fromEntries(APP_HEADERS.map((name) => [name, request.headers[name]]));
-}
-
-const ACCOUNT_EMAIL = '<the account e-mail>';
-
-/** The form with the account e-mail replaced by a marker, so a failure does not print it. */
-function masked(form: Record<string, string> | null, email: string): Record<string, string> | null {
-  if (form === null) return null;
-  return Object.fromEntries(Object.entries(form).map(([name, value]) => [name, value === email ? ACCOUNT_EMAIL : value]));
 }
 
 const summary = (request: RecordedRequest) => `${request.method} ${request.path} ${request.status}`;
@@ -111,13 +103,15 @@ test('the sign-in of a fresh install: 422, register, login; the token goes on ev
     'POST /api/accounts/register 200',
     'POST /api/accounts/login 200',
   ]);
-  const email = signIn[0]?.form?.email ?? '';
+  // The service shows the account e-mail (the password too) only as its fingerprint; the app keeps
+  // it as the account identifier.
+  const email = JSON.parse((await storedValue(page, 'korvel.prefs.accountId')) ?? '""') as string;
   expect(email.startsWith(`${deviceId}@`)).toBe(true);
   const secret = fingerprint(email);
-  expect(signIn.map((request) => masked(request.form, email))).toEqual([
-    { email: ACCOUNT_EMAIL, password: secret },
-    { email: ACCOUNT_EMAIL, password: secret, password_confirmation: secret },
-    { email: ACCOUNT_EMAIL, password: secret },
+  expect(signIn.map((request) => request.form)).toEqual([
+    { email: secret, password: secret },
+    { email: secret, password: secret, password_confirmation: secret },
+    { email: secret, password: secret },
   ]);
   for (const request of signIn) {
     // The browser writes the form as multipart with its own boundary, not the declared label.
@@ -125,7 +119,6 @@ test('the sign-in of a fresh install: 422, register, login; the token goes on ev
     expect.soft(appHeadersOf(request), summary(request)).toEqual(expectedAppHeaders());
     expect(request.headers.authorization).toBeUndefined();
   }
-  expect((await storedValue(page, 'korvel.prefs.accountId')) === JSON.stringify(email)).toBe(true);
   expect((await service.pushes()).map((push) => push.external_id === email)).toEqual([true]);
 
   // A second launch signs in again, now with the token of the first.

@@ -1,11 +1,11 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { Hono, type MiddlewareHandler } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import { methodNotAllowed } from 'hono/method-not-allowed';
 
-import { allowAnyOrigin } from './http/cors';
+import { readBodyOnce } from './http/body';
+import { allowAppOrigins } from './http/cors';
 import type { ServiceEnv } from './http/env';
 import { ApiError, errorBody } from './http/errors';
 import { accountRoutes } from './routes/accounts';
@@ -58,7 +58,7 @@ export function buildApp(state: ServiceState): Hono<ServiceEnv> {
   const app = new Hono<ServiceEnv>();
   if (state.log && state.logRequests) app.use(requestLog(state.log));
 
-  const crossOrigin = allowAnyOrigin();
+  const crossOrigin = allowAppOrigins(state.corsOrigins);
   for (const prefix of ['/api/*', '/dev/*', '/control/*', '/flags/*']) app.use(prefix, crossOrigin);
 
   app.use(
@@ -68,12 +68,7 @@ export function buildApp(state: ServiceState): Hono<ServiceEnv> {
         c.json(errorBody('Method not allowed.'), 405, { Allow: methods.join(', ') }),
     }),
   );
-  const limitBody = bodyLimit({
-    maxSize: BODY_LIMIT_BYTES,
-    onError: (c) => c.json(errorBody('The request body is larger than 64 KiB.'), 413),
-  });
-  // Looking at a body costs a full request object, so reads skip the check: they take no body.
-  app.use((c, next) => (c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limitBody(c, next)));
+  app.use(readBodyOnce(BODY_LIMIT_BYTES));
   if (state.control) {
     app.use(recordRequests(state));
     app.use(injectFaults(state));

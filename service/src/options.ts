@@ -10,6 +10,8 @@ export interface ServiceOptions {
   tokenTtlSeconds: number;
   cancelShare: number;
   control: boolean;
+  /** Web origins allowed to call besides the Expo web server's. */
+  corsOrigins: string[];
   publicUrl: string | undefined;
   /** No line per request. */
   quiet: boolean;
@@ -25,7 +27,10 @@ export const USAGE = `Usage: npm run service -- [options]
   --token-ttl <seconds>  KORVEL_TOKEN_TTL     default ${DEFAULTS.tokenTtlSeconds}
   --cancel-share <0..1>  KORVEL_CANCEL_SHARE  default ${DEFAULTS.cancelShare}
   --public-url <url>     KORVEL_PUBLIC_URL    default the listening address
-  --control              KORVEL_CONTROL=1     enables the /control test hooks
+  --cors-origin <origin> KORVEL_CORS_ORIGIN   another web origin whose pages may call (repeatable;
+                                              the variable takes a comma-separated list); the Expo
+                                              web server's http://localhost:8081 always may
+  --control              KORVEL_CONTROL=1     enables the /control test hooks and the /dev listings
   --quiet                KORVEL_QUIET=1       no log line per request`;
 
 function number(name: string, text: string, min: number, max: number, integer: boolean): number {
@@ -68,6 +73,7 @@ export function parseOptions(argv: readonly string[], env: Readonly<Record<strin
         'token-ttl': { type: 'string' },
         'cancel-share': { type: 'string' },
         'public-url': { type: 'string' },
+        'cors-origin': { type: 'string', multiple: true },
         control: { type: 'boolean' },
         quiet: { type: 'boolean' },
         help: { type: 'boolean', short: 'h' },
@@ -83,6 +89,7 @@ export function parseOptions(argv: readonly string[], env: Readonly<Record<strin
   };
   const text = (flagName: keyof typeof values, variable: string, fallback: string) => pick(flagName, variable) ?? fallback;
   const publicUrl = pick('public-url', 'KORVEL_PUBLIC_URL');
+  const corsOrigins = values['cors-origin'] ?? (env.KORVEL_CORS_ORIGIN ?? '').split(',').filter((item) => item.trim() !== '');
   return {
     host: text('host', 'KORVEL_HOST', DEFAULTS.host),
     port: number('--port', text('port', 'KORVEL_PORT', String(DEFAULTS.port)), 0, 65535, true),
@@ -91,6 +98,7 @@ export function parseOptions(argv: readonly string[], env: Readonly<Record<strin
     tokenTtlSeconds: number('--token-ttl', text('token-ttl', 'KORVEL_TOKEN_TTL', String(DEFAULTS.tokenTtlSeconds)), 1, 31_536_000, false),
     cancelShare: number('--cancel-share', text('cancel-share', 'KORVEL_CANCEL_SHARE', String(DEFAULTS.cancelShare)), 0, 1, false),
     control: values.control === true || flag('KORVEL_CONTROL', env.KORVEL_CONTROL ?? ''),
+    corsOrigins: corsOrigins.map((origin) => url('--cors-origin', origin.trim())),
     publicUrl: publicUrl === undefined || publicUrl === '' ? undefined : url('--public-url', publicUrl),
     quiet: values.quiet === true || flag('KORVEL_QUIET', env.KORVEL_QUIET ?? ''),
   };

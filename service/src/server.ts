@@ -7,6 +7,7 @@ import type { Hono } from 'hono';
 import { buildApp } from './app';
 import { systemClock, type Clock } from './clock';
 import { MEMORY_DATABASE, openDatabase } from './db/database';
+import { EXPO_WEB_ORIGINS } from './http/cors';
 import type { ServiceEnv } from './http/env';
 import { REMOTE_CONFIG_FILE } from './remote_config';
 import { createState, type ServiceState } from './state';
@@ -17,8 +18,10 @@ export interface ServiceConfig {
   smsDelaySeconds?: number;
   tokenTtlSeconds?: number;
   cancelShare?: number;
-  /** Enables the test hooks under /control. */
+  /** Enables the test hooks under /control and the listings of what the app reported. */
   control?: boolean;
+  /** Web origins allowed to call, besides the Expo web server's (for example a served web build). */
+  corsOrigins?: readonly string[];
   clock?: Clock;
   /** Receives one line per request, and problems; nothing is logged without it. */
   log?: (line: string) => void;
@@ -72,6 +75,7 @@ export function createServer(config: ServiceConfig = {}): KorvelService {
     origin: publicUrl ?? `http://${DEFAULTS.host}:${DEFAULTS.port}`,
     remoteConfigFile: config.remoteConfigFile ?? REMOTE_CONFIG_FILE,
     control: config.control ?? false,
+    corsOrigins: [...EXPO_WEB_ORIGINS, ...(config.corsOrigins ?? [])],
     log: config.log,
     logRequests: config.logRequests ?? true,
   });

@@ -33,6 +33,8 @@ export interface ServiceState {
   readonly faults: FaultTable;
   readonly devRecords: DevRecords;
   readonly control: boolean;
+  /** Web origins whose pages may call the service. */
+  readonly corsOrigins: readonly string[];
   readonly log: ((line: string) => void) | undefined;
   readonly logRequests: boolean;
 }
@@ -44,6 +46,7 @@ export interface StateOptions {
   origin: string;
   remoteConfigFile: string;
   control: boolean;
+  corsOrigins: readonly string[];
   log: ((line: string) => void) | undefined;
   logRequests: boolean;
 }
@@ -65,6 +68,7 @@ export function createState(options: StateOptions): ServiceState {
     faults: new FaultTable(),
     devRecords: new DevRecords(),
     control: options.control,
+    corsOrigins: Object.freeze([...options.corsOrigins]),
     log: options.log,
     logRequests: options.logRequests,
   };

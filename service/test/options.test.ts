@@ -9,8 +9,18 @@ test('defaults apply without flags or environment', () => {
     tokenTtlSeconds: 86400,
     cancelShare: 0,
     control: false,
+    corsOrigins: [],
     publicUrl: undefined,
     quiet: false,
+  });
+});
+
+test('more web origins come from the repeatable flag or a comma-separated variable', () => {
+  expect(parseOptions(['--cors-origin', 'http://127.0.0.1:4000/', '--cors-origin=http://localhost:19006'], {})).toMatchObject({
+    corsOrigins: ['http://127.0.0.1:4000', 'http://localhost:19006'],
+  });
+  expect(parseOptions([], { KORVEL_CORS_ORIGIN: 'http://a.test:1, http://b.test:2' })).toMatchObject({
+    corsOrigins: ['http://a.test:1', 'http://b.test:2'],
   });
 });
 
@@ -37,6 +47,7 @@ test.each([
   [['--cancel-share', '2'], {}],
   [[], { KORVEL_CONTROL: 'maybe' }],
   [['--public-url', 'file:///etc'], {}],
+  [['--cors-origin', '*'], {}],
   [['--colour'], {}],
 ])('%j %j is refused', (argv, env) => {
   expect(() => parseOptions(argv, env)).toThrow(OptionsError);

@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { writeFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -88,25 +90,134 @@ describe('the local services platform', () => {
     expect(html).not.toMatch(/<script/i);
   });
 
-  test('a cross-origin preflight with the app\'s headers is allowed', async () => {
-    const answer = await fetch(`${t.url}/api/orders`, {
+  test.each(['http://localhost:8081', 'http://127.0.0.1:8081'])(
+    "a preflight from the Expo web server's origin %s is granted, and so is the call",
+    async (origin) => {
+      const answer = await fetch(`${t.url}/api/orders`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,x-app-version,x-app-timezone',
+        },
+      });
+      expect(answer.status).toBe(204);
+      expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(answer.headers.get('access-control-allow-methods')).toContain('POST');
+      expect(answer.headers.get('access-control-allow-headers')).toBe('authorization,x-app-version,x-app-timezone');
+      const actual = await fetch(`${t.url}/api/orders`, { headers: { Origin: origin } });
+      expect(actual.status).toBe(401);
+      expect(actual.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(actual.headers.get('access-control-expose-headers')).toContain('WWW-Authenticate');
+      expect(actual.headers.get('vary')).toContain('Origin');
+    },
+  );
+});
+
+describe('calls from web pages of other origins', () => {
+  let t: TestService;
+  beforeAll(async () => {
+    t = await startService({ corsOrigins: ['http://127.0.0.1:4321'] });
+  });
+  afterAll(() => t.close());
+
+  test('an origin given to the service is granted like the Expo web server', async () => {
+    const answer = await fetch(`${t.url}/dev/remote-config`, { headers: { Origin: 'http://127.0.0.1:4321' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4321');
+  });
+
+  const FOREIGN = ['https://evil.example', 'http://localhost:8082', 'http://127.0.0.1:4321.evil.example', 'null'];
+
+  test.each(FOREIGN)('%s gets no grant, for a preflight or a call', async (origin) => {
+    const preflight = await fetch(`${t.url}/control/reset`, {
       method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,x-app-version,x-app-timezone',
-      },
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
     });
-    expect(answer.status).toBe(204);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
-    expect(answer.headers.get('access-control-allow-methods')).toContain('POST');
-    expect(answer.headers.get('access-control-allow-headers')).toBe('authorization,x-app-version,x-app-timezone');
-    const actual = await fetch(`${t.url}/api/orders`, { headers: { Origin: 'http://localhost:8081' } });
-    expect(actual.status).toBe(401);
-    expect(actual.headers.get('access-control-allow-origin')).toBe('*');
-    expect(actual.headers.get('access-control-expose-headers')).toContain('WWW-Authenticate');
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const call = await fetch(`${t.url}/dev/push`, { headers: { Origin: origin } });
+    expect(call.status).toBe(403);
+    expect(call.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test("a foreign page's plain form posts, which need no preflight, are refused before they act", async () => {
+    const token = await signIn(t, 'kept@korvel.local');
+    const origin = { Origin: 'https://evil.example' };
+    const attempts = [
+      await t.request('POST', '/control/reset', { headers: origin }),
+      await t.request('POST', '/api/accounts/register', {
+        headers: origin,
+        fields: { email: 'evil@korvel.local', password: 'x', password_confirmation: 'x' },
+      }),
+      await t.request('POST', '/dev/push', { headers: { ...origin, 'Content-Type': 'text/plain' }, body: '{"app_id":"a","external_id":"b"}' }),
+    ];
+    expect(attempts.map((answer) => answer.status)).toEqual([403, 403, 403]);
+    expect((await t.request('GET', '/api/orders', { token })).status).toBe(200);
+    expect(t.service.state.accounts.findByEmail('evil@korvel.local')).toBeUndefined();
+    expect(t.service.state.devRecords.pushes.all()).toEqual([]);
   });
 });
+
+test.each(['/dev/analytics', '/dev/push'])('the listing %s is an unknown route without control', async (path) => {
+  const t = await startService({ control: false });
+  try {
+    await t.request('POST', path, json(path === '/dev/push' ? { app_id: 'a', external_id: 'x@korvel.local' } : { type: 'screen_view', screen_name: 'home' }));
+    const answer = await t.request('GET', path);
+    expect(answer.status).toBe(404);
+    expect(answer.text).not.toContain('x@korvel.local');
+  } finally {
+    await t.close();
+  }
+});
+
+test.each([
+  ['/dev/analytics', 'type=screen_view&screen_name=home'],
+  ['/dev/push', 'app_id=a&external_id=x%40korvel.local'],
+])('%s with a form body answers with control as it does without', async (path, form) => {
+  const statuses = [];
+  for (const control of [false, true]) {
+    const t = await startService({ control });
+    try {
+      const answer = await rawRequest(t, 'POST', path, { 'Content-Type': 'application/x-www-form-urlencoded' }, form);
+      statuses.push([answer.status, answer.body.success]);
+    } finally {
+      await t.close();
+    }
+  }
+  expect(statuses).toEqual([
+    [400, false],
+    [400, false],
+  ]);
+});
+
+test('a chunked body that breaks off is logged as the 400 it is answered with', async () => {
+  const lines: string[] = [];
+  const t = await startService({ log: (line) => lines.push(line) });
+  try {
+    const reply = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(new URL(t.url).port), '127.0.0.1', () => {
+        socket.write(
+          'POST /api/accounts/login HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+            'Content-Type: application/x-www-form-urlencoded\r\nTransfer-Encoding: chunked\r\n\r\n' +
+            '5\r\nemail\r\nnot-a-size\r\n',
+        );
+      });
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 400 /);
+    await waitFor(() => lines.length > 0);
+    expect(lines).toEqual([expect.stringMatching(/^POST \/api\/accounts\/login 400 /)]);
+  } finally {
+    await t.close();
+  }
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+}
 
 test('the request log has one line per request, without tokens, passwords or forged lines', async () => {
   const lines: string[] = [];
@@ -144,7 +255,13 @@ describe('control hooks', () => {
     await t.request('POST', '/api/orders', { token, fields: { country_id: '3' }, headers: { 'X-App-Device': 'ios' } });
     await t.request('POST', '/api/accounts/login', { fields: { email: 'seen@korvel.local', password: 'seen@korvel.local' } });
 
+    await t.request('POST', '/dev/push', {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'app_id=a&external_id=seen%40korvel.local',
+    });
+
     const { body, text } = await t.request('GET', '/control/requests');
+    const secret = (value: string) => `<redacted sha256:${createHash('sha256').update(value).digest('hex').slice(0, 12)}>`;
     expect(body.data).toEqual([
       expect.objectContaining({
         method: 'POST',
@@ -155,10 +272,12 @@ describe('control hooks', () => {
       }),
       expect.objectContaining({
         path: '/api/accounts/login',
-        form: { email: 'seen@korvel.local', password: expect.stringMatching(/^<redacted sha256:/) },
+        form: { email: secret('seen@korvel.local'), password: secret('seen@korvel.local') },
       }),
+      expect.objectContaining({ path: '/dev/push', form: { app_id: 'a', external_id: secret('seen@korvel.local') } }),
     ]);
     expect(text).not.toContain(token);
+    expect(text).not.toContain('seen@korvel.local');
     const filtered = await t.request('GET', '/control/requests?path=/api/orders');
     expect((filtered.body.data as unknown[]).length).toBe(1);
   });

@@ -1,6 +1,5 @@
-import { PlaceholderScreen } from '@/ui/screens/placeholder/placeholder_screen';
+import { HomeRedirect } from '@/routes/router/home_redirect';
 
-// "/" shows nothing: the router's redirect sends it on to the numbers tab.
 export default function IndexRoute() {
-  return <PlaceholderScreen />;
+  return <HomeRedirect />;
 }

@@ -1,24 +1,23 @@
-import { readSettings, SettingsError } from '@/core/config/settings';
-
 import { empty, startRecordingServer } from '../../test/support/recording_server';
 
 import { createDefaultPlatform } from './default_platform';
+import { UnsupportedOperationError } from './types';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // Plain Node resolves the web variants, so this is the web build's choice of adapters.
-const settingsFor = (servicesPlatform: string, apiBaseUrl = 'http://127.0.0.1:8787/api') =>
-  readSettings({
-    EXPO_PUBLIC_SERVICES_PLATFORM: servicesPlatform,
-    EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
-    EXPO_PUBLIC_FIREBASE_IOS_API_KEY: 'AIzaTestIosKeyForKorvel0000000000000000',
-  });
+const settingsFor = (servicesPlatform: 'local' | 'firebase', apiBaseUrl = 'http://127.0.0.1:8787/api') => ({
+  servicesPlatform,
+  apiBaseUrl,
+  appStoreId: '0000000000',
+  playStorePackage: 'app.korvel.client',
+});
 
 test('the web build refuses the firebase services platform', () => {
-  expect(() => createDefaultPlatform(settingsFor('firebase'))).toThrow(SettingsError);
-  expect(() => createDefaultPlatform(settingsFor('firebase'))).toThrow(/EXPO_PUBLIC_SERVICES_PLATFORM must be local/);
+  expect(() => createDefaultPlatform(settingsFor('firebase'))).toThrow(UnsupportedOperationError);
+  expect(() => createDefaultPlatform(settingsFor('firebase'))).toThrow(/firebase services platform is native only/);
 });
 
 test('with the local services platform, analytics and push go to the service origin', async () => {

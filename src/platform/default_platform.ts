@@ -1,5 +1,3 @@
-import { SettingsError, type Settings } from '@/core/config/settings';
-
 import { createClipboard } from './clipboard';
 import { createDeviceInfo } from './device_info';
 import { asyncStorage } from './key_value_storage';
@@ -11,18 +9,28 @@ import { createFirebaseServicesPlatform } from './services_platform';
 import { createLocalServicesPlatform } from './services_platform_local';
 import { createStoreReview } from './store_review';
 import { createTrackingRequest } from './tracking';
-import type { PlatformServices } from './types';
+import { UnsupportedOperationError, type PlatformServices } from './types';
 import { createUrlLauncher } from './url_launcher';
+
+/** What the adapters are set up with: values of the build's settings, handed over by the entry point. */
+export interface DefaultPlatformSettings {
+  /** The service base URL; the local services platform lives at its origin. */
+  readonly apiBaseUrl: string;
+  readonly servicesPlatform: 'local' | 'firebase';
+  /** The numeric App Store identifier and the Play Store package, for the store pages. */
+  readonly appStoreId: string;
+  readonly playStorePackage: string;
+}
 
 /**
  * The adapters of this build: device, stores and tracking for the operating system at hand; the
  * services platform and push either the local service's (on every OS) or Firebase and OneSignal
  * (native builds only).
  */
-export function createDefaultPlatform(s: Settings): PlatformServices {
+export function createDefaultPlatform(s: DefaultPlatformSettings): PlatformServices {
   const device = createDeviceInfo();
   if (s.servicesPlatform === 'firebase' && device.os === 'web') {
-    throw new SettingsError('EXPO_PUBLIC_SERVICES_PLATFORM', 'must be local in the web build: firebase is native only');
+    throw new UnsupportedOperationError('The firebase services platform is native only: the web build must use the local one.');
   }
   const local = s.servicesPlatform === 'local';
   const urlLauncher = createUrlLauncher();

@@ -1,20 +1,20 @@
 import { getCalendars, getLocales } from 'expo-localization';
 
-import { parseLocaleTag } from './locale_tag';
+import { localeNameOf, parseLocaleTag } from './locale_tag';
 import type { DeviceLocale } from './types';
 
 // Locale and time zone as expo-localization reports them; it serves native and web alike.
 
 export function localeName(): string {
-  return getLocales()[0]?.languageTag ?? intlOptions().locale;
+  return localeNameOf(deviceLocale());
 }
 
 export function deviceLocale(): DeviceLocale {
   const locale = getLocales()[0];
   if (locale?.languageCode) {
-    return { languageCode: locale.languageCode, countryCode: locale.regionCode?.toUpperCase() ?? null };
+    return { languageCode: locale.languageCode.toLowerCase(), countryCode: locale.regionCode?.toUpperCase() ?? null };
   }
-  return parseLocaleTag(localeName());
+  return parseLocaleTag(locale?.languageTag ?? intlOptions().locale);
 }
 
 export function timeZoneName(): string {

@@ -57,7 +57,7 @@ export interface DeviceInfo {
   /** Android ID or identifier for vendor; null where the platform has none. */
   getPlatformDeviceId(): Promise<string | null>;
   getPackageInfo(): Promise<PackageInfo>;
-  /** The locale name as the operating system reports it, e.g. "en-US". */
+  /** The locale name as the operating system reports it: language_REGION, e.g. "en_US". */
   getLocaleName(): string;
   getDeviceLocale(): DeviceLocale;
   /** The local time zone's name at the current moment. */

@@ -1,6 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -13,6 +13,7 @@ import { i18n } from '@/core/i18n';
 import { locator } from '@/core/registry';
 import { AppThemeScope, type AppThemeData, UnitsScope, useUnits } from '@/core/themes';
 import { POPPINS_FONT_FILES } from '@/core/themes/font_assets';
+import { AppStack } from '@/routes/router/app_stack';
 import { RouterHost } from '@/routes/router/router_host';
 import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
 import { LoadingOverlay } from '@/ui/components/loading_overlay/loading_overlay';
@@ -82,7 +83,8 @@ function ThemedStack({ observer }: { observer?: ScreenViewObserver }) {
     <AppThemeScope theme={theme}>
       <ThemeProvider value={navigationTheme(theme)}>
         <StatusBar style="dark" />
-        <Stack
+        <AppStack
+          router={app.routes.router}
           screenOptions={{
             headerShown: false,
             title: strings.appTitle,

@@ -10,7 +10,7 @@ export interface RouteEntry {
   readonly location: string;
   /** The route's name; null for a route without one. */
   readonly name: string | null;
-  /** The route file that serves it. */
+  /** The route file that serves it: the name of its screen in the root stack. */
   readonly file: string;
   readonly takes: RouteInput;
 }
@@ -30,15 +30,36 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   pageRoute(APP_PAGE.ordersShow, 'extra'),
 ];
 
+/** The route file of the error builder: what a location that matches no route shows. */
+export const NOT_FOUND_ROUTE_FILE = '+not-found';
+
+/**
+ * The app's router: the routes the root stack is built from (each a screen of it, in this
+ * order), the route that stays open while the onboarding redirect is due, and navigation.
+ */
+export class AppRouter {
+  readonly routes: readonly RouteEntry[] = ROUTE_TABLE;
+  readonly notFoundRouteFile = NOT_FOUND_ROUTE_FILE;
+  /** The one route a first navigation after installation may reach. */
+  readonly onboardingRouteFile = routeFileOf(APP_PAGE.onboarding);
+  private navigationValue: ImperativeRouter | undefined;
+
+  /** Imperative navigation, loaded at its first use so that the registry pulls in no navigation code. */
+  get navigation(): ImperativeRouter {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose
+    this.navigationValue ??= (require('expo-router') as typeof import('expo-router')).router;
+    return this.navigationValue;
+  }
+}
+
 /** The routes and the router of the process. */
 export class AppRoutes {
   readonly table = ROUTE_TABLE;
-  private routerValue: ImperativeRouter | undefined;
+  private routerValue: AppRouter | undefined;
 
-  /** The router, loaded at its first use so that the registry pulls in no navigation code. */
-  get router(): ImperativeRouter {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose
-    this.routerValue ??= (require('expo-router') as typeof import('expo-router')).router;
+  /** The router, built at its first use (the first build of the routed app) and kept. */
+  get router(): AppRouter {
+    this.routerValue ??= new AppRouter();
     return this.routerValue;
   }
 }

@@ -1,7 +1,7 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
-import { ROUTE_TABLE } from './app_routes';
+import { AppRoutes, ROUTE_TABLE } from './app_routes';
 import { APP_PAGE, pageOfRouteFile, routeFileOf, routeLocation, routeName, routePath } from './pages';
 
 const APP_DIR = join(__dirname, '..', 'app');
@@ -31,4 +31,20 @@ describe('APP_PAGE', () => {
     expect(pageOfRouteFile('index')).toBeUndefined();
     expect(pageOfRouteFile('+not-found')).toBeUndefined();
   });
+});
+
+/** Every route file under the app folder, named as the file router names it. */
+function routeFiles(dir = APP_DIR): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return routeFiles(path);
+    return /\.tsx?$/.test(entry.name) ? [relative(APP_DIR, path).replace(/\.tsx?$/, '')] : [];
+  });
+}
+
+test("the root stack is the router's: every route file is one of its routes, in the table or its error route", () => {
+  const router = new AppRoutes().router;
+  const known = [...router.routes.map((route) => route.file), router.notFoundRouteFile, '_layout'];
+  expect(routeFiles().sort()).toEqual([...known].sort());
+  expect(known).toContain(router.onboardingRouteFile);
 });

@@ -10,6 +10,7 @@ import { installPlatform } from '@/platform/current';
 import { parseLocaleTag } from '@/platform/locale_tag';
 import { createMemoryPlatform, type MemoryPlatform, type PreferenceValue } from '@/platform/memory';
 import { AppScope, RoutedApp } from '@/root/app';
+import { NOT_FOUND_ROUTE_FILE, ROUTE_TABLE } from '@/routes/app_routes';
 import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
 
 // One shared render set-up for screen tests: the in-memory platform, the registry, the
@@ -48,6 +49,7 @@ export async function prepareApp(options: AppTestOptions = {}): Promise<MemoryPl
     platform.preferences.entries.set(key, value);
   }
   platform.servicesPlatform.analytics.calls.length = 0;
+  platform.servicesPlatform.remoteConfig.activate({});
   await initTranslations(parseLocaleTag(options.locale ?? 'en-US'));
   return platform;
 }
@@ -71,6 +73,11 @@ export function renderApp({ routes = {}, observer, ...options }: RenderAppOption
   return renderRouter({ appDir: 'src/app', overrides: { _layout: TestRoot, ...routes } }, options);
 }
 
+// The root stack names the app's routes: stand in empty ones beside a lone screen under test.
+const EMPTY_APP_ROUTES = Object.fromEntries(
+  [...ROUTE_TABLE.map((route) => route.file), NOT_FOUND_ROUTE_FILE].map((file) => [file, () => null]),
+);
+
 /** Renders `screen` as the app's only route ("/screen"; "/" would be sent on), inside the app's scopes. */
 export function renderScreen(screen: () => ReactElement | null, options: RenderRouterOptions = {}) {
   const queryClient = createQueryClient();
@@ -81,5 +88,5 @@ export function renderScreen(screen: () => ReactElement | null, options: RenderR
       </AppScope>
     );
   }
-  return renderRouter({ _layout: TestRoot, screen }, { initialUrl: '/screen', ...options });
+  return renderRouter({ ...EMPTY_APP_ROUTES, _layout: TestRoot, screen }, { initialUrl: '/screen', ...options });
 }

@@ -3,7 +3,7 @@ import { setTimeout as realSetTimeout } from 'node:timers';
 import axios from 'axios';
 import { act } from 'expo-router/testing-library';
 
-import { startOrderService, type OrderService } from '@/features/number/repositories/test_order_service';
+import { startOrderService, type OrderService } from './test_order_service';
 
 // Screen tests run in React Native's test environment, whose XMLHttpRequest never answers. Their
 // requests go over Node's own HTTP instead, to the loopback order service, so a screen talks to a

@@ -81,4 +81,16 @@ export const MIGRATIONS: readonly Migration[] = [
       });
     },
   },
+  {
+    version: 3,
+    up(db) {
+      // Every order read first asks whether any pending order has come due. Indexing the moment
+      // of a pending order's one event answers that from the earliest entry, however many orders
+      // are pending; the index on the status alone still meant a look at each of them.
+      db.exec(`
+        CREATE INDEX orders_pending_event ON orders(MIN(sms_due_at, expires_at)) WHERE status = 0;
+        DROP INDEX orders_pending;
+      `);
+    },
+  },
 ];

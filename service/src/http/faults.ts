@@ -1,5 +1,15 @@
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
+/** The body of `POST /control/faults`: what the next `count` (default 1) requests of a path meet. */
+export interface FaultRequest {
+  path: string;
+  method?: string;
+  count?: number;
+  status?: ContentfulStatusCode;
+  html?: string;
+  stallMs?: number;
+}
+
 /** A planned misbehaviour for the next `remaining` requests of a path. */
 export interface Fault {
   path: string;

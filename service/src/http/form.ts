@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 
+import { bodyBytes } from './body';
 import type { ServiceEnv } from './env';
 import { ApiError, invalid } from './errors';
 
@@ -22,12 +23,14 @@ export function isFormRequest(contentType: string | undefined): boolean {
 
 async function parse(c: Context<ServiceEnv>): Promise<FormRead> {
   const contentType = c.req.header('content-type');
+  const body = bodyBytes(c);
   if (!isFormRequest(contentType)) {
-    const text = await c.req.raw.text().catch(() => '');
-    if (contentType === undefined && text === '') return { ok: true, fields: new Map() };
+    if (contentType === undefined && body.length === 0) return { ok: true, fields: new Map() };
     return { ok: false, status: 415, message: 'Send the fields as multipart/form-data.' };
   }
-  const data = (await c.req.raw.formData().catch(() => undefined)) as ParsedForm | undefined;
+  const data = (await new Response(body, { headers: { 'Content-Type': contentType! } })
+    .formData()
+    .catch(() => undefined)) as ParsedForm | undefined;
   if (!data) return { ok: false, status: 400, message: 'The form body could not be read.' };
   const fields = new Map<string, FormValue>();
   for (const [key, value] of data.entries()) {

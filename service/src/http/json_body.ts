@@ -1,12 +1,14 @@
 import type { Context } from 'hono';
 
+import { bodyBytes } from './body';
+import type { ServiceEnv } from './env';
 import { ApiError, invalid } from './errors';
 
 export type JsonObject = Record<string, unknown>;
 
 /** The request's JSON object body; an empty body reads as an empty object. */
-export async function jsonObject(c: Context): Promise<JsonObject> {
-  const text = await c.req.raw.text();
+export async function jsonObject(c: Context<ServiceEnv>): Promise<JsonObject> {
+  const text = new TextDecoder().decode(bodyBytes(c));
   if (text.trim() === '') return {};
   let value: unknown;
   try {

@@ -19,7 +19,8 @@ export interface RecordedRequest {
 }
 
 const KEPT = 1000;
-const SECRET_FIELDS = new Set(['password', 'password_confirmation', 'token']);
+// The account e-mail is also the account's password, and the push service's external id is it too.
+const SECRET_FIELDS = new Set(['email', 'password', 'password_confirmation', 'token', 'external_id']);
 const SECRET_HEADERS = new Set(['cookie', 'set-cookie', 'proxy-authorization']);
 
 /** Bearer tokens stay recognisable (by a fingerprint of the token) without being readable. */

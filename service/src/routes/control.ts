@@ -3,12 +3,31 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import type { ServiceEnv } from '../http/env';
 import { ApiError, invalid } from '../http/errors';
-import { jsonObject, optionalInteger, requiredText } from '../http/json_body';
+import type { FaultRequest } from '../http/faults';
+import { jsonObject, optionalInteger, requiredText, type JsonObject } from '../http/json_body';
 import type { ServiceState } from '../state';
 import { deleteAllData } from '../store/reset';
 import { orderJson } from '../wire/json_forms';
 
 const MAX_STALL_MS = 120_000;
+
+function faultRequestOf(body: JsonObject): FaultRequest {
+  const path = requiredText(body, 'path');
+  if (!path.startsWith('/')) throw invalid('The path field must start with "/".');
+  const method = body.method === undefined ? undefined : requiredText(body, 'method', 10);
+  const count = optionalInteger(body, 'count', 1, 10_000);
+  const statusNumber = optionalInteger(body, 'status', 200, 599);
+  if (statusNumber === 204 || statusNumber === 205 || statusNumber === 304) {
+    throw invalid('The status must be one that carries a body.');
+  }
+  const status = statusNumber as ContentfulStatusCode | undefined;
+  const stallMs = optionalInteger(body, 'stallMs', 0, MAX_STALL_MS);
+  const html = body.html === undefined ? undefined : requiredText(body, 'html', 60_000);
+  if (status === undefined && html === undefined && stallMs === undefined) {
+    throw invalid('Give at least one of status, html and stallMs.');
+  }
+  return { path, method, count, status, html, stallMs };
+}
 
 /** Test hooks; registered only when the service runs with control enabled. */
 export function controlRoutes(app: Hono<ServiceEnv>, state: ServiceState): void {
@@ -60,22 +79,8 @@ export function controlRoutes(app: Hono<ServiceEnv>, state: ServiceState): void 
   });
 
   app.post('/control/faults', async (c) => {
-    const body = await jsonObject(c);
-    const path = requiredText(body, 'path');
-    if (!path.startsWith('/')) throw invalid('The path field must start with "/".');
-    const method = body.method === undefined ? undefined : requiredText(body, 'method', 10);
-    const count = optionalInteger(body, 'count', 1, 10_000) ?? 1;
-    const statusNumber = optionalInteger(body, 'status', 200, 599);
-    if (statusNumber === 204 || statusNumber === 205 || statusNumber === 304) {
-      throw invalid('The status must be one that carries a body.');
-    }
-    const status = statusNumber as ContentfulStatusCode | undefined;
-    const stallMs = optionalInteger(body, 'stallMs', 0, MAX_STALL_MS);
-    const html = body.html === undefined ? undefined : requiredText(body, 'html', 60_000);
-    if (status === undefined && html === undefined && stallMs === undefined) {
-      throw invalid('Give at least one of status, html and stallMs.');
-    }
-    state.faults.add({ path, method, remaining: count, status, html, stallMs });
+    const { count = 1, ...fault } = faultRequestOf(await jsonObject(c));
+    state.faults.add({ ...fault, remaining: count });
     return c.json({ success: true, data: state.faults.list() });
   });
 

@@ -1,8 +1,8 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import type { AnalyticsEntry, AnalyticsValue } from '../dev_records';
 import type { ServiceEnv } from '../http/env';
-import { ApiError, invalid } from '../http/errors';
+import { ApiError, errorBody, invalid } from '../http/errors';
 import { jsonObject, requiredText } from '../http/json_body';
 import { loadRemoteConfig, RemoteConfigFileError } from '../remote_config';
 import type { ServiceState } from '../state';
@@ -54,7 +54,13 @@ export function devRoutes(app: Hono<ServiceEnv>, state: ServiceState): void {
     return c.json({ success: true });
   });
 
-  app.get('/dev/analytics', (c) => c.json({ success: true, data: state.devRecords.analytics.all() }));
+  // The listings show what every caller reported (a push registration carries the account
+  // e-mail, which is also its password): test hooks, there only with control, like /control.
+  // Without it they are unknown routes, not a wrong method.
+  const listing = (records: () => readonly unknown[]) => (c: Context<ServiceEnv>) =>
+    state.control ? c.json({ success: true, data: records() }) : c.json(errorBody('Not found.'), 404);
+
+  app.get('/dev/analytics', listing(() => state.devRecords.analytics.all()));
 
   app.post('/dev/push', async (c) => {
     const body = await jsonObject(c);
@@ -66,5 +72,5 @@ export function devRoutes(app: Hono<ServiceEnv>, state: ServiceState): void {
     return c.json({ success: true });
   });
 
-  app.get('/dev/push', (c) => c.json({ success: true, data: state.devRecords.pushes.all() }));
+  app.get('/dev/push', listing(() => state.devRecords.pushes.all()));
 }

@@ -38,3 +38,29 @@ test.each([
   expect(() => readSettings({ [variable]: value })).toThrow(SettingsError);
   expect(() => readSettings({ [variable]: value })).toThrow(variable);
 });
+
+describe('with the firebase services platform (production)', () => {
+  const withBaseUrl = (url: string) => ({ EXPO_PUBLIC_SERVICES_PLATFORM: 'firebase', EXPO_PUBLIC_API_BASE_URL: url });
+
+  test.each(['http://api.korvel.app/api', 'http://192.168.1.20:8787/api', 'http://10.0.2.3:8787/api', 'http://127.example/api'])(
+    'the plain-http service address %s is refused',
+    (url) => {
+      expect(() => readSettings(withBaseUrl(url))).toThrow(/EXPO_PUBLIC_API_BASE_URL must be an https address/);
+    },
+  );
+
+  test.each([
+    'https://api.korvel.app/api',
+    'http://127.0.0.1:8787/api',
+    'http://127.10.0.1:8787/api',
+    'http://localhost:8787/api',
+    'http://[::1]:8787/api',
+    'http://10.0.2.2:8787/api',
+  ])('%s is accepted: TLS, or this machine or the emulator host', (url) => {
+    expect(readSettings(withBaseUrl(url)).apiBaseUrl).toBe(url);
+  });
+
+  test('the local services platform may use any http address (a phone on the developer network)', () => {
+    expect(readSettings({ EXPO_PUBLIC_API_BASE_URL: 'http://192.168.1.20:8787/api' }).apiBaseUrl).toBe('http://192.168.1.20:8787/api');
+  });
+});

@@ -92,6 +92,14 @@ function httpUrl(source: SettingsSource, variable: string, fallback: string): st
   return value;
 }
 
+/**
+ * Hosts a production build may reach over plain http: this device itself, and the machine running
+ * the Android emulator (10.0.2.2), where a developer runs the local service.
+ */
+function isDevelopmentHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || hostname === '10.0.2.2' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
 function matching(source: SettingsSource, variable: string, fallback: string, pattern: RegExp, form: string): string {
   const value = pick(source, variable, fallback);
   if (!pattern.test(value)) throw new SettingsError(variable, `must be ${form}: ${value}`);
@@ -108,6 +116,11 @@ export function readSettings(source: SettingsSource = buildEnvironment()): Setti
   const platform = pick(source, 'EXPO_PUBLIC_SERVICES_PLATFORM', 'local');
   if (platform !== 'local' && platform !== 'firebase') {
     throw new SettingsError('EXPO_PUBLIC_SERVICES_PLATFORM', `must be local or firebase: ${platform}`);
+  }
+  const { protocol, hostname } = new URL(apiBaseUrl);
+  if (platform === 'firebase' && protocol === 'http:' && !isDevelopmentHost(hostname)) {
+    // A production build reaches the service over TLS only: tokens and the account's password travel there.
+    throw new SettingsError('EXPO_PUBLIC_API_BASE_URL', `must be an https address with the firebase services platform: ${apiBaseUrl}`);
   }
   const senderId = matching(source, 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID', '000000000000', /^\d{12}$/, '12 digits');
   const projectId = pick(source, 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'korvel-local');

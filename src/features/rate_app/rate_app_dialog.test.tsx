@@ -1,11 +1,12 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
-import { wireCountry } from '@/features/number/repositories/test_order_service';
+
 import type { MemoryPlatform } from '@/platform/memory';
 
 import { prepareApp, renderApp, SEEN_ONBOARDING } from '../../../test/support/render_app';
 import { screenService, settle, settleUntil } from '../../../test/support/screen_service';
+import { wireCountry } from '../../../test/support/test_order_service';
 
 const service = screenService();
 const DUE = { ...SEEN_ONBOARDING, rateMyApp_minimumDate: 1_000, rateMyApp_launches: 4 };

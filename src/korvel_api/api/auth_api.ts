@@ -19,6 +19,8 @@ export class AuthApi {
           ['email', email],
           ['password', password],
         ],
+        // The account e-mail is also its password.
+        credentials: ['email', 'password'],
         answer: Login200Response,
       },
       options,
@@ -42,6 +44,7 @@ export class AuthApi {
           ['password', password],
           ['password_confirmation', passwordConfirmation],
         ],
+        credentials: ['email', 'password', 'password_confirmation'],
         answer: Register200Response,
       },
       options,

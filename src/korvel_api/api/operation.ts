@@ -12,6 +12,7 @@ import { decodeResponseBody, encodeFormParameter, isJsonContentType, isJsonObjec
 import { toKorvelResponse, type KorvelResponse } from '../korvel_response';
 import type { RecordType } from '../record';
 import { SECURE_EXTRA_KEY, type SecurityEntry } from '../request_extra';
+import { REDACTED, sealExchangeError, sealExchangeResponse, sealFor, type ExchangeSeal } from '../sealed_exchange';
 import type { standardSerializers } from '../serializers';
 
 type StandardSerializers = typeof standardSerializers;
@@ -36,16 +37,32 @@ export interface OperationDefinition<T> {
   /** Form fields in the order they are sent. */
   form?: readonly (readonly [string, unknown])[];
   query?: Readonly<Record<string, string | number>>;
+  /**
+   * Form fields that carry the account's credentials. They are masked in what outlives the
+   * exchange, and so is the raw answer, which then describes the signed-in account.
+   */
+  credentials?: readonly string[];
   answer: RecordType<T>;
 }
 
-function buildForm(context: OperationContext, fields: readonly (readonly [string, unknown])[]): FormData {
+function buildForm(
+  context: OperationContext,
+  fields: readonly (readonly [string, unknown])[],
+  masked: readonly string[] = [],
+): FormData {
   const form = new FormData();
   for (const [name, value] of fields) {
-    const encoded = encodeFormParameter(context.serializers, value);
+    const encoded = masked.includes(name) ? REDACTED : encodeFormParameter(context.serializers, value);
     form.append(name, typeof encoded === 'number' ? String(encoded) : encoded);
   }
   return form;
+}
+
+/** How the exchange is sealed once it is over; the form is rebuilt without its credentials. */
+function sealOf<T>(context: OperationContext, operation: OperationDefinition<T>): ExchangeSeal {
+  const credentials = operation.credentials ?? [];
+  const body = operation.form && credentials.length > 0 ? buildForm(context, operation.form, credentials) : undefined;
+  return sealFor(operation.security, { body, answerHoldsCredentials: credentials.length > 0 });
 }
 
 function describeRequest(context: OperationContext, config: AxiosRequestConfig): InternalAxiosRequestConfig {
@@ -67,11 +84,28 @@ function resolvePath(path: string, parameters: Readonly<Record<string, number>> 
   });
 }
 
-/** The request procedure every operation follows. */
+/**
+ * The request procedure every operation follows. What outlives the exchange (the response, or the
+ * error) has its credentials masked once the exchange is over.
+ */
 export async function runOperation<T>(
   context: OperationContext,
   operation: OperationDefinition<T>,
   options: OperationOptions = {},
+): Promise<KorvelResponse<T>> {
+  const seal = sealOf(context, operation);
+  try {
+    return await exchange(context, operation, options, seal);
+  } catch (error) {
+    throw sealExchangeError(error, seal);
+  }
+}
+
+async function exchange<T>(
+  context: OperationContext,
+  operation: OperationDefinition<T>,
+  options: OperationOptions,
+  seal: ExchangeSeal,
 ): Promise<KorvelResponse<T>> {
   const extra: Record<string, unknown> = { ...(options.extra ?? {}), [SECURE_EXTRA_KEY]: operation.security };
   const headers: Record<string, string> = {};
@@ -102,7 +136,7 @@ export async function runOperation<T>(
   config.headers = { ...headers, ...(options.headers as Record<string, string> | undefined) };
   if (operation.query) config.params = { ...operation.query };
 
-  const response = await context.client.request<unknown>(config);
+  const response = sealExchangeResponse(await context.client.request<unknown>(config), seal);
   return toKorvelResponse(response, readAnswer(context, operation.answer, response));
 }
 

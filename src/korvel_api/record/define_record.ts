@@ -54,12 +54,18 @@ export function defineRecord<F extends FieldTable, N = NoNested>(
   const plain = members.filter((m) => m.kind.tag !== 'record');
 
   const names = members.map((m) => m.member);
+  const secret = members.map((m) => m.secret === true);
 
-  // Record values: one own property per field, frozen; behaviour on the prototype.
+  // Record values: one own property per field, frozen; behaviour on the prototype. A credential
+  // (a password, a token) is a property that is not enumerable: it reads as any other, but
+  // `JSON.stringify`, `Object.keys` and spreading never meet it.
   class RecordValue {
     constructor(values: readonly unknown[]) {
       const self = this as unknown as Fields;
-      for (let i = 0; i < names.length; i++) self[names[i]] = values[i];
+      for (let i = 0; i < names.length; i++) {
+        if (secret[i]) Object.defineProperty(self, names[i], { value: values[i], enumerable: false });
+        else self[names[i]] = values[i];
+      }
       Object.freeze(this);
     }
 

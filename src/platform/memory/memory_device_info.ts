@@ -30,7 +30,7 @@ export class MemoryDeviceInfo implements DeviceInfo {
       os: 'android',
       platformDeviceId: null,
       packageInfo: DEFAULT_PACKAGE_INFO,
-      localeName: 'en-US',
+      localeName: 'en_US',
       timeZoneName: 'Europe/Istanbul',
       ...state,
     };

@@ -41,13 +41,28 @@ describe('browserHref', () => {
 });
 
 describe('browserParamsOf', () => {
+  const LINKED = new Set(['example.com', 'korvel.app', '127.0.0.1:8787']);
+
   test.each([
     [{ title: 'T', url: 'https://example.com' }, { title: 'T', url: 'https://example.com' }],
+    [{ title: 'T', url: 'https://EXAMPLE.com/a?b=1#c' }, { title: 'T', url: 'https://EXAMPLE.com/a?b=1#c' }],
+    [{ title: 'T', url: 'http://127.0.0.1:8787/pages/eula' }, { title: 'T', url: 'http://127.0.0.1:8787/pages/eula' }],
     [{ title: 'T', url: 'javascript:alert(1)' }, undefined],
     [{ title: 'T' }, undefined],
     [{ url: 'https://example.com' }, undefined],
     [{ title: 'T', url: ['https://a.example', 'https://b.example'] }, undefined],
   ])('%j → %j', (query, expected) => {
-    expect(browserParamsOf(query)).toEqual(expected);
+    expect(browserParamsOf(query, LINKED)).toEqual(expected);
+  });
+
+  test.each([
+    'https://evil.example/login',
+    'https://korvel.app.evil.example/',
+    'https://korvel.app@evil.example/',
+    'https://evil.example/?next=https://korvel.app',
+    'http://127.0.0.1:9999/pages/eula',
+    'https://sub.example.com/',
+  ])('%s is on no host the app links to: refused', (url) => {
+    expect(browserParamsOf({ title: 'T', url }, LINKED)).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import type { StackState } from './screen_view_observer';
 /** The shape of a navigation state as the navigation container reports it. */
 export interface NavigationStateLike {
   index?: number;
-  routes: readonly { key: string; name: string; state?: NavigationStateLike }[];
+  routes: readonly { key: string; name: string; params?: object; state?: NavigationStateLike }[];
 }
 
 // The file router wraps the root layout's navigator in a route of its own.

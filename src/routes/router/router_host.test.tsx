@@ -6,7 +6,9 @@ import { APP_PAGE } from '@/routes/pages';
 
 import { prepareApp, renderApp } from '../../../test/support/render_app';
 
-import { pushBrowser, pushPage, replaceLocation } from './navigation';
+import { goTo, pushBrowser, pushPage, replaceLocation } from './navigation';
+import type * as NavigationExtras from './navigation_extras';
+import { keptExtraCount } from './navigation_extras';
 
 const turkey = Country.build((b) =>
   Object.assign(b, { id: 1, name: 'Turkey', countryCode: 'TR', countryPhoneCode: 90, status: 1, priority: 1 }),
@@ -41,11 +43,27 @@ describe('redirect', () => {
     expect(platform.servicesPlatform.analytics.screenViews()).toEqual(['onboarding']);
   });
 
-  test('a deep link before the onboarding was shown leads to the onboarding too', async () => {
+  test.each([
+    ['the in-app browser', '/browser?title=T&url=https%3A%2F%2Fexample.com', 'browser'],
+    ['an order', '/orders/show?extra=x1', 'orders/show'],
+    ['a location that matches no route', '/nowhere', '+not-found'],
+  ])('a first launch at %s opens the onboarding without ever building that screen', async (_case, url, file) => {
     await prepareApp({ preferences: { onboarding_done: false } });
-    const app = renderApp({ initialUrl: '/browser?title=T&url=https%3A%2F%2Fexample.com' });
+    const built: string[] = [];
+    function Probe() {
+      built.push(file);
+      return null;
+    }
+    const app = renderApp({ initialUrl: url, routes: { [file]: Probe } });
     await settle();
     expect(app.getPathname()).toBe('/onboarding');
+    expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
+    expect(built).toEqual([]);
+
+    // Only the first navigation is sent there: the next one goes where it was sent.
+    act(() => router.push(url));
+    await settle();
+    expect(built.length).toBeGreaterThan(0);
   });
 
   test('a later launch opens the numbers tab', async () => {
@@ -89,5 +107,52 @@ describe('screen views', () => {
     expect(app.getPathname()).toBe('/orders/show');
     expect(screen.getByText('905551112233')).toBeTruthy();
     expect(views()).toEqual(['home', 'orders_show', 'orders_create', 'browser']);
+  });
+});
+
+describe('navigation extras', () => {
+  test('a record is let go once its route leaves the stack, and kept while it is on it', async () => {
+    await prepareApp();
+    const app = renderApp({ initialUrl: '/home/number' });
+    await settle();
+    const before = keptExtraCount();
+
+    act(() => pushPage(APP_PAGE.ordersCreate, turkey));
+    await settle();
+    act(() => pushPage(APP_PAGE.ordersShow, order));
+    await settle();
+    expect(keptExtraCount()).toBe(before + 2);
+
+    act(() => router.back());
+    await settle();
+    expect(app.getPathname()).toBe('/orders/create');
+    expect(screen.getByText('Turkey')).toBeTruthy();
+    expect(keptExtraCount()).toBe(before + 1);
+
+    // Making another location the whole stack closes the order-create screen too.
+    act(() => goTo('/home/history'));
+    await settle();
+    expect(keptExtraCount()).toBe(before);
+  });
+
+  test("keys never repeat across launches, so an earlier launch's location finds nothing", () => {
+    const keysOfALaunch = () => {
+      let keys: string[] = [];
+      jest.isolateModules(() => {
+        const extras = jest.requireActual<typeof NavigationExtras>('./navigation_extras');
+        keys = [extras.putExtra(turkey), extras.putExtra(order)];
+      });
+      return keys;
+    };
+    const first = keysOfALaunch();
+    const second = keysOfALaunch();
+    expect(new Set([...first, ...second]).size).toBe(4);
+  });
+
+  test('a location with a key of another launch shows the error screen', async () => {
+    await prepareApp();
+    renderApp({ initialUrl: '/orders/show?extra=x1' });
+    await settle();
+    expect(screen.getByTestId('error-screen')).toBeTruthy();
   });
 });

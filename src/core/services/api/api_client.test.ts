@@ -1,6 +1,9 @@
-import { AxiosError } from 'axios';
+import { Agent } from 'node:http';
+import { createServer, type AddressInfo, type LookupFunction, type Socket } from 'node:net';
 
-import { KorvelApi } from '@/korvel_api';
+import { AxiosError, isCancel } from 'axios';
+
+import { failureCaseOf, KorvelApi } from '@/korvel_api';
 import { installPlatform } from '@/platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 
@@ -41,7 +44,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
-  platform = createMemoryPlatform({ device: { os: 'android', localeName: 'tr-TR', timeZoneName: 'Europe/Istanbul' } });
+  platform = createMemoryPlatform({ device: { os: 'android', localeName: 'tr_TR', timeZoneName: 'Europe/Istanbul' } });
   installPlatform(platform);
   logged = [];
   setLogSink((kind, message) => logged.push({ kind, message }));
@@ -64,8 +67,8 @@ function unauthorizedThen(times: number, body: unknown = LIST) {
 test('the settings of every client', () => {
   expect(connectionSettings()).toEqual({
     baseUrl: `${server.origin}/api`,
-    connectTimeoutMillis: 30000,
-    receiveTimeoutMillis: 10000,
+    exchangeTimeoutMillis: 10000,
+    deadlineMillis: 30000,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   });
 });
@@ -89,7 +92,7 @@ test('without a stored token: the seven app headers in order, and no Authorizati
     'x-app-appname': 'Korvel',
     'x-app-buildnumber': '1',
     'x-app-packagename': 'app.korvel.client',
-    'x-app-locale': 'tr-TR',
+    'x-app-locale': 'tr_TR',
     'x-app-device': 'android',
     'x-app-timezone': 'Europe/Istanbul',
     accept: 'application/json',
@@ -189,22 +192,106 @@ test('concurrent 401s each renew; every re-issue uses the token stored last', as
   expect(server.requests.slice(2).every((r) => /^Bearer fresh-token-\d$/.test(String(r.headers.authorization)))).toBe(true);
 });
 
-test('the receive time-out ends a stalled answer as a failure without a response', async () => {
-  server.respond(() => ({ stall: true }));
-  const api = new KorvelApi(buildHttpClient({ ...connectionSettings(), receiveTimeoutMillis: 150 }));
-  const error = (await api.getOrderApi().getCountries().catch((e: unknown) => e)) as AxiosError;
-  expect(error).toBeInstanceOf(AxiosError);
-  expect(error.code).toBe('ECONNABORTED');
-  expect(error.response).toBeUndefined();
-  expect(signIns).toBe(0);
-});
+/** The three ways an exchange can hang; each resolves once the request has got that far. */
+const HANGS = {
+  'the answer never comes (the request was read)': async () => {
+    server.respond(() => ({ stall: true }));
+    return { baseUrl: server.apiBaseUrl, reached: () => server.received(1), close: async () => undefined };
+  },
+  'the connection is accepted but nothing is ever answered': async () => {
+    let accepted!: () => void;
+    const reached = new Promise<void>((resolve) => (accepted = resolve));
+    const sockets: Socket[] = [];
+    const silent = createServer((socket) => {
+      sockets.push(socket);
+      accepted();
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as AddressInfo;
+    return {
+      baseUrl: `http://127.0.0.1:${port}/api`,
+      reached: () => reached,
+      close: () => {
+        sockets.forEach((socket) => socket.destroy());
+        return new Promise<void>((resolve) => silent.close(() => resolve()));
+      },
+    };
+  },
+  'the connection itself never completes (its address lookup never answers)': async () => {
+    let looking!: () => void;
+    const reached = new Promise<void>((resolve) => (looking = resolve));
+    return {
+      baseUrl: 'http://korvel-service.invalid/api',
+      reached: () => reached,
+      agent: new Agent({ lookup: (() => looking()) as unknown as LookupFunction }),
+      close: async () => undefined,
+    };
+  },
+} satisfies Record<string, () => Promise<{ baseUrl: string; reached: () => Promise<unknown>; agent?: Agent; close(): Promise<void> }>>;
 
-test('the connect deadline aborts a request that gets no answer in time', async () => {
-  server.respond(() => ({ stall: true }));
-  const api = new KorvelApi(buildHttpClient({ ...connectionSettings(), connectTimeoutMillis: 150, receiveTimeoutMillis: 60000 }));
-  const error = (await api.getOrderApi().getCountries().catch((e: unknown) => e)) as AxiosError;
-  expect(error).toBeInstanceOf(AxiosError);
-  expect(error.response).toBeUndefined();
+describe('time-outs', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const ENDINGS = [
+    // What ends it: the receive time-out (axios' timeout, the whole exchange), or, with that
+    // switched off, the outer deadline.
+    ['the exchange time-out', { exchangeTimeoutMillis: 10000, deadlineMillis: 30000 }, 10000],
+    ['the deadline', { exchangeTimeoutMillis: 0, deadlineMillis: 30000 }, 30000],
+  ] as const;
+
+  describe.each(Object.keys(HANGS) as (keyof typeof HANGS)[])('when %s', (hang) => {
+    test.each(ENDINGS)('%s ends it as a time-out error, not a cancellation', async (_ending, limits, after) => {
+      const peer = await HANGS[hang]();
+      try {
+        const client = buildHttpClient({ ...connectionSettings(), ...limits, baseUrl: peer.baseUrl });
+        if ('agent' in peer) client.defaults.httpAgent = peer.agent;
+        let outcome: unknown;
+        const request = new KorvelApi(client)
+          .getOrderApi()
+          .getCountries()
+          .then(
+            () => (outcome = 'answered'),
+            (error: unknown) => (outcome = error),
+          );
+        await peer.reached();
+        await jest.advanceTimersByTimeAsync(after - 1);
+        expect(outcome).toBeUndefined();
+        await jest.advanceTimersByTimeAsync(1);
+        await request;
+
+        const error = outcome as AxiosError;
+        expect(error).toBeInstanceOf(AxiosError);
+        expect(error.code).toBe('ETIMEDOUT');
+        expect(isCancel(error)).toBe(false);
+        expect(failureCaseOf(error)).toBe('exchange');
+        expect(error.response).toBeUndefined();
+        expect(signIns).toBe(0);
+      } finally {
+        await peer.close();
+      }
+    });
+  });
+
+  test("a caller's own cancellation stays a cancellation, and its request still has the deadline", async () => {
+    server.respond(() => ({ stall: true }));
+    const client = buildHttpClient({ ...connectionSettings(), exchangeTimeoutMillis: 0 });
+    const cancelled = new AbortController();
+    const cancelling = new KorvelApi(client).getOrderApi().getCountries({ signal: cancelled.signal }).catch((e: unknown) => e);
+    await server.received(1);
+    cancelled.abort();
+    const cancel = (await cancelling) as AxiosError;
+    expect(isCancel(cancel)).toBe(true);
+    expect(cancel.code).toBe('ERR_CANCELED');
+
+    const waiting = new KorvelApi(client)
+      .getOrderApi()
+      .getCountries({ signal: new AbortController().signal })
+      .catch((e: unknown) => e);
+    await server.received(2);
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(((await waiting) as AxiosError).code).toBe('ETIMEDOUT');
+  });
 });
 
 test('nothing logged during a renewal carries the token or the account password', async () => {

@@ -1,4 +1,10 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  isCancel,
+  type AxiosInstance,
+  type GenericAbortSignal,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { settings } from '@/core/config';
 import { developerLog } from '@/core/log';
@@ -7,8 +13,20 @@ import { currentPlatform } from '@/platform/current';
 
 export interface ConnectionSettings {
   baseUrl: string;
-  connectTimeoutMillis: number;
-  receiveTimeoutMillis: number;
+  /**
+   * The receive time-out, passed as axios' `timeout`. XHR (the browser and React Native) applies
+   * it to the whole exchange, from sending the request to the last byte of the answer, connecting
+   * included; on Node it runs from the moment a socket is assigned. It ends a request as an
+   * `ETIMEDOUT` error.
+   */
+  exchangeTimeoutMillis: number;
+  /**
+   * The connect time-out, kept as an outer deadline on every request from the moment it is
+   * issued: axios has no connect time-out of its own, so this bounds an exchange that nothing
+   * else ends (the exchange time-out switched off or set longer). It too ends a request as an
+   * `ETIMEDOUT` error, never as a cancellation.
+   */
+  deadlineMillis: number;
   headers: Readonly<Record<string, string>>;
 }
 
@@ -20,8 +38,8 @@ const DEADLINE = 'korvelDeadline';
 export function connectionSettings(): ConnectionSettings {
   return {
     baseUrl: settings().apiBaseUrl,
-    connectTimeoutMillis: 30000,
-    receiveTimeoutMillis: 10000,
+    exchangeTimeoutMillis: 10000,
+    deadlineMillis: 30000,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   };
 }
@@ -36,26 +54,54 @@ export function provideSignInRoutine(routine: SignInRoutine | undefined): void {
 
 interface Deadline {
   timer: ReturnType<typeof setTimeout>;
+  millis: number;
+  expired: boolean;
+  /** The caller's own signal, if it passed one: it still cancels, and a re-issue gets it back. */
+  callerSignal: GenericAbortSignal | undefined;
+  release(): void;
+}
+
+function deadlineOf(config: InternalAxiosRequestConfig | undefined): Deadline | undefined {
+  return config?.extra?.[DEADLINE] as Deadline | undefined;
 }
 
 function armDeadline(config: InternalAxiosRequestConfig, millis: number): void {
-  // Neither XHR nor Node's socket time-out bounds a connection attempt that hangs: a deadline does.
-  if (config.signal) return;
   const controller = new AbortController();
+  const callerSignal = config.signal;
+  const cancelledByCaller = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  else callerSignal?.addEventListener?.('abort', cancelledByCaller);
   const deadline: Deadline = {
-    timer: setTimeout(() => controller.abort(new AxiosError('connect timeout', AxiosError.ETIMEDOUT)), millis),
+    // axios turns any abort into a cancellation and drops the reason: `expired` tells a deadline
+    // from the caller's own cancel.
+    timer: setTimeout(() => {
+      deadline.expired = true;
+      controller.abort();
+    }, millis),
+    millis,
+    expired: false,
+    callerSignal,
+    release: () => callerSignal?.removeEventListener?.('abort', cancelledByCaller),
   };
   config.signal = controller.signal;
   config.extra = { ...config.extra, [DEADLINE]: deadline };
 }
 
-function clearDeadline(config: InternalAxiosRequestConfig | undefined): void {
-  const deadline = config?.extra?.[DEADLINE] as Deadline | undefined;
-  if (!deadline || !config) return;
+/** Disarms the deadline once the exchange is over; answers whether it was what ended it. */
+function clearDeadline(config: InternalAxiosRequestConfig | undefined): boolean {
+  const deadline = deadlineOf(config);
+  if (!deadline || !config) return false;
   clearTimeout(deadline.timer);
+  deadline.release();
   const { [DEADLINE]: _cleared, ...rest } = config.extra ?? {};
   config.extra = rest;
-  config.signal = undefined;
+  config.signal = deadline.callerSignal;
+  return deadline.expired;
+}
+
+/** The deadline's end as the time-out it is, not the cancellation axios made of it. */
+function timeoutError(cancel: AxiosError, millis: number): AxiosError {
+  return new AxiosError(`timeout of ${millis}ms exceeded`, AxiosError.ETIMEDOUT, cancel.config, cancel.request);
 }
 
 async function addAppHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -76,7 +122,8 @@ async function addAppHeaders(config: InternalAxiosRequestConfig): Promise<Intern
 function renewal(client: AxiosInstance) {
   return async (error: unknown): Promise<unknown> => {
     if (!(error instanceof AxiosError)) throw error;
-    clearDeadline(error.config);
+    const deadline = deadlineOf(error.config);
+    if (clearDeadline(error.config) && isCancel(error)) throw timeoutError(error, deadline!.millis);
     const config = error.config;
     if (!error.response || error.response.status !== 401 || !config) throw error;
     if (config.extra?.[SIGN_IN_REQUEST] || config.extra?.[REISSUED_REQUEST]) throw error;
@@ -95,11 +142,13 @@ function renewal(client: AxiosInstance) {
 export function buildHttpClient(connection: ConnectionSettings): AxiosInstance {
   const client = axios.create({
     baseURL: connection.baseUrl,
-    timeout: connection.receiveTimeoutMillis,
+    timeout: connection.exchangeTimeoutMillis,
+    // A time-out is ETIMEDOUT, as the deadline's is, rather than axios' default ECONNABORTED.
+    transitional: { ...axios.defaults.transitional, clarifyTimeoutError: true },
     headers: { ...connection.headers },
   });
   appendRequestInterceptor(client, (config) => {
-    armDeadline(config, connection.connectTimeoutMillis);
+    armDeadline(config, connection.deadlineMillis);
     return addAppHeaders(config);
   });
   client.interceptors.response.use((response) => {

@@ -1,26 +1,28 @@
+import { providerHarness } from '../../../../test/support/provider_harness';
+import { watch } from '../../../../test/support/provider_watcher';
+import { json } from '../../../../test/support/recording_server';
 import { OrderRepository } from '../repositories';
-import { wireOrder } from '../repositories/test_order_service';
 
 import { AbsentValueError, OrderKeyError } from './errors';
 import { orderDetailFamilyProvider } from './order_detail_family_provider';
-import { providerHarness } from './test_harness';
-import { watch } from './test_watcher';
 import { refresh } from './watch';
 
 const h = providerHarness();
 
-function watchOrder(key: string) {
-  return h.watching(watch(h.client, orderDetailFamilyProvider(key)));
+function watchOrder(key: string | number) {
+  return h.watching(watch(h.client, orderDetailFamilyProvider(String(key))));
 }
 
 afterEach(() => jest.restoreAllMocks());
 
 test('a member yields the order of its key', async () => {
-  h.service.orders.push(wireOrder(41), wireOrder(42, { sms: '654321', status: 1 }));
-  const state = await watchOrder('42').settled();
+  const [, second] = await h.service.placeOrders(2);
+  const delivered = await h.service.finish(second!.id as number, 'deliver');
+  const state = await watchOrder(second!.id as number).settled();
   expect(state.status).toBe('success');
-  expect(state.data).toMatchObject({ id: 42, sms: '654321', status: 1 });
-  expect(h.service.server.requests.map((r) => r.url)).toEqual(['/api/orders/42']);
+  expect(state.data).toMatchObject({ id: second!.id, sms: delivered.sms, status: 1 });
+  expect(delivered.sms).toMatch(/^\d{6}$/);
+  expect(h.service.requests.map((r) => r.url)).toEqual([`/api/orders/${second!.id}`]);
 });
 
 test.each(['null', '', 'abc', '4.2', '1e3', '0x1F', ' 42', '42 ', '9007199254740993'])(
@@ -29,85 +31,95 @@ test.each(['null', '', 'abc', '4.2', '1e3', '0x1F', ' 42', '42 ', '9007199254740
     const state = await watchOrder(key).settled();
     expect(state.status).toBe('error');
     expect(state.error).toBeInstanceOf(OrderKeyError);
-    expect(h.service.server.requests).toEqual([]);
+    expect(h.service.requests).toEqual([]);
   },
 );
 
+test("an order the service does not know (or another account's) ends in the service's 404", async () => {
+  const state = await watchOrder(404).settled();
+  expect(state.status).toBe('error');
+  expect(state.error).toMatchObject({ response: { status: 404 } });
+});
+
+// Answers the service itself never gives, as a broken peer could.
 test.each([
   ['no order', { success: true, message: 'ok' }],
   ['a null order', { success: true, message: 'ok', data: null }],
   ['a failure envelope', { success: false, message: 'Order not found' }],
 ])('an answer with %s ends in error, not in an empty value', async (_case, body) => {
-  h.service.override('/orders/5', { status: 200, body });
+  h.service.answerInstead('/orders/5', json(body));
   const state = await watchOrder('5').settled();
   expect(state.status).toBe('error');
   expect(state.error).toBeInstanceOf(AbsentValueError);
   expect(state.data).toBeUndefined();
 });
 
-test('an HTTP failure becomes the error state with the h.client error, without a retry', async () => {
-  h.service.override('/orders/5', { status: 500, body: { message: 'Server Error' } });
-  const state = await watchOrder('5').settled();
+test('an HTTP failure becomes the error state with the client error, without a retry', async () => {
+  const order = await h.service.placeOrder();
+  await h.service.fail(`/orders/${order.id}`, 500);
+  const state = await watchOrder(order.id as number).settled();
   expect(state.error).toMatchObject({ response: { status: 500 } });
-  expect(h.service.requestsTo('/orders/5')).toHaveLength(1);
+  expect(h.service.requestsTo(`/orders/${order.id}`)).toHaveLength(1);
 });
 
 test('a known member shows its kept value at once, and only a refresh fetches it again', async () => {
-  h.service.orders.push(wireOrder(7));
-  const first = watchOrder('7');
+  const order = await h.service.placeOrder();
+  const key = String(order.id);
+  const first = watchOrder(key);
   await first.settled();
   first.stop();
 
-  h.service.orders[0] = wireOrder(7, { status: 1, sms: '111222' });
-  const again = watchOrder('7');
+  const delivered = await h.service.finish(order.id as number, 'deliver');
+  const again = watchOrder(key);
   expect(again.current).toMatchObject({ status: 'success', fetchStatus: 'idle', data: { status: 0 } });
-  expect(h.service.requestsTo('/orders/7')).toHaveLength(1);
+  expect(h.service.requestsTo(`/orders/${key}`)).toHaveLength(1);
 
-  await refresh(h.client, orderDetailFamilyProvider('7'));
-  expect(again.current.data).toMatchObject({ status: 1, sms: '111222' });
-  expect(h.service.requestsTo('/orders/7')).toHaveLength(2);
+  await refresh(h.client, orderDetailFamilyProvider(key));
+  expect(again.current.data).toMatchObject({ status: 1, sms: delivered.sms });
+  expect(h.service.requestsTo(`/orders/${key}`)).toHaveLength(2);
 });
 
 test('refreshing one member leaves the other members alone', async () => {
-  h.service.orders.push(wireOrder(4), wireOrder(42));
-  const four = watchOrder('4');
-  const fortyTwo = watchOrder('42');
-  await Promise.all([four.settled(), fortyTwo.settled()]);
+  const [one, two] = await h.service.placeOrders(2);
+  const first = watchOrder(one!.id as number);
+  const second = watchOrder(two!.id as number);
+  await Promise.all([first.settled(), second.settled()]);
 
-  await refresh(h.client, orderDetailFamilyProvider('4'));
-  expect(h.service.requestsTo('/orders/4')).toHaveLength(2);
-  expect(h.service.requestsTo('/orders/42')).toHaveLength(1);
-  expect(fortyTwo.current).toMatchObject({ status: 'success', data: { id: 42 } });
+  await refresh(h.client, orderDetailFamilyProvider(String(one!.id)));
+  expect(h.service.requestsTo(`/orders/${one!.id}`)).toHaveLength(2);
+  expect(h.service.requestsTo(`/orders/${two!.id}`)).toHaveLength(1);
+  expect(second.current).toMatchObject({ status: 'success', data: { id: two!.id } });
 });
 
 test('an error stays for new watchers until a refresh', async () => {
-  h.service.override('/orders/8', { status: 500, body: {} });
-  const first = watchOrder('8');
+  const order = await h.service.placeOrder();
+  const key = String(order.id);
+  await h.service.fail(`/orders/${key}`, 500);
+  const first = watchOrder(key);
   await first.settled();
   first.stop();
 
-  h.service.reset();
-  h.service.orders.push(wireOrder(8));
-  const again = watchOrder('8');
+  const again = watchOrder(key);
   expect(again.current.status).toBe('error');
-  expect(h.service.server.requests).toEqual([]);
+  expect(h.service.requestsTo(`/orders/${key}`)).toHaveLength(1);
 
-  await refresh(h.client, orderDetailFamilyProvider('8'));
-  expect(again.current).toMatchObject({ status: 'success', data: { id: 8 } });
+  await refresh(h.client, orderDetailFamilyProvider(key));
+  expect(again.current).toMatchObject({ status: 'success', data: { id: order.id } });
 });
 
 test('a refresh passes through loading: the earlier value is not shown', async () => {
-  h.service.orders.push(wireOrder(9));
-  const watcher = watchOrder('9');
+  const order = await h.service.placeOrder();
+  const key = String(order.id);
+  const watcher = watchOrder(key);
   await watcher.settled();
-  const hold = h.service.hold('/orders/9');
+  const hold = h.service.hold(`/orders/${key}`);
 
-  const refreshing = refresh(h.client, orderDetailFamilyProvider('9'));
+  const refreshing = refresh(h.client, orderDetailFamilyProvider(key));
   expect(watcher.current).toMatchObject({ status: 'pending', fetchStatus: 'fetching', data: undefined });
   await hold.arrived;
   hold.release();
   await refreshing;
-  expect(watcher.current).toMatchObject({ status: 'success', data: { id: 9 } });
+  expect(watcher.current).toMatchObject({ status: 'success', data: { id: order.id } });
 });
 
 test.each([
@@ -116,14 +128,15 @@ test.each([
 ] as const)('the newest computation wins when %s', async (_case, arrival) => {
   // Calls through: only to learn when each computation's answer has been read.
   const finds = jest.spyOn(OrderRepository.prototype, 'find');
-  h.service.orders.push(wireOrder(10, { status: 0 }));
-  const older = h.service.hold('/orders/10');
-  const watcher = watchOrder('10');
+  const order = await h.service.placeOrder();
+  const key = String(order.id);
+  const older = h.service.hold(`/orders/${key}`);
+  const watcher = watchOrder(key);
   await older.arrived;
 
-  h.service.orders[0] = wireOrder(10, { status: 1, sms: '999000' });
-  const newer = h.service.hold('/orders/10');
-  const refreshing = refresh(h.client, orderDetailFamilyProvider('10'));
+  const delivered = await h.service.finish(order.id as number, 'deliver');
+  const newer = h.service.hold(`/orders/${key}`);
+  const refreshing = refresh(h.client, orderDetailFamilyProvider(key));
   await newer.arrived;
 
   const computations = { older: { hold: older, index: 0 }, newer: { hold: newer, index: 1 } };
@@ -134,6 +147,6 @@ test.each([
     if (which === 'older') expect(watcher.current.data?.status).not.toBe(0);
   }
   await refreshing;
-  expect(watcher.current).toMatchObject({ status: 'success', data: { status: 1, sms: '999000' } });
+  expect(watcher.current).toMatchObject({ status: 'success', data: { status: 1, sms: delivered.sms } });
   expect(watcher.states.map((state) => state.data)).not.toContainEqual(expect.objectContaining({ status: 0 }));
 });

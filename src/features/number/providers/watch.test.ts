@@ -4,7 +4,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { createQueryClient } from '@/core/query_client';
 
-import { startOrderService, wireOrder, type OrderService } from '../repositories/test_order_service';
+import { startLocalOrderService, type LocalOrderService } from '../../../../test/support/local_order_service';
 
 import { historyItemsProvider } from './history_items_provider';
 import { orderDetailFamilyProvider } from './order_detail_family_provider';
@@ -14,10 +14,10 @@ import { useRefresh, useWatch } from './watch';
 // behave as it does in the React Native test environment of the screen tests.
 (globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
 
-let service: OrderService;
+let service: LocalOrderService;
 
 beforeAll(async () => {
-  service = await startOrderService();
+  service = await startLocalOrderService();
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
@@ -27,14 +27,14 @@ function withQueryClient({ children }: { children: ReactNode }) {
 }
 
 test('a screen watches a provider and refreshes it through loading', async () => {
-  service.orders.push(wireOrder(1));
+  const first = await service.placeOrder();
   const { result } = renderHook(() => ({ history: useWatch(historyItemsProvider), refresh: useRefresh() }), {
     wrapper: withQueryClient,
   });
   expect(result.current.history.isPending).toBe(true);
-  await waitFor(() => expect(result.current.history.data?.map((order) => order.id)).toEqual([1]));
+  await waitFor(() => expect(result.current.history.data?.map((order) => order.id)).toEqual([first.id]));
 
-  service.orders.unshift(wireOrder(2));
+  const second = await service.placeOrder();
   const hold = service.hold('/orders');
   let refreshing!: Promise<void>;
   act(() => {
@@ -43,7 +43,7 @@ test('a screen watches a provider and refreshes it through loading', async () =>
   await waitFor(() => expect(result.current.history).toMatchObject({ isPending: true, data: undefined }));
   await hold.arrived;
   hold.release();
-  await waitFor(() => expect(result.current.history.data?.map((order) => order.id)).toEqual([2, 1]));
+  await waitFor(() => expect(result.current.history.data?.map((order) => order.id)).toEqual([second.id, first.id]));
   await refreshing;
   expect(service.requestsTo('/orders')).toHaveLength(2);
 });
@@ -51,5 +51,5 @@ test('a screen watches a provider and refreshes it through loading', async () =>
 test('a member that fails shows its error to the screen', async () => {
   const { result } = renderHook(() => useWatch(orderDetailFamilyProvider('not-a-number')), { wrapper: withQueryClient });
   await waitFor(() => expect(result.current.isError).toBe(true));
-  expect(service.server.requests).toEqual([]);
+  expect(service.requests).toEqual([]);
 });

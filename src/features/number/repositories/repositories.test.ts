@@ -1,66 +1,75 @@
+import { AxiosError } from 'axios';
+
 import * as apiClient from '@/core/services/api/api_client';
+
+import { startLocalOrderService, type LocalOrderService } from '../../../../test/support/local_order_service';
 
 import { CountryRepository } from './country_repository';
 import { OrderRepository } from './order_repository';
-import { startOrderService, wireCountry, wireOrder, type OrderService } from './test_order_service';
 
-let service: OrderService;
+let service: LocalOrderService;
 
 beforeAll(async () => {
-  service = await startOrderService();
+  service = await startLocalOrderService();
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
 afterEach(() => jest.restoreAllMocks());
 
+const sent = () => service.requests.map((r) => [r.method, r.url]);
+
 test('CountryRepository.all answers the active-countries response as the client read it', async () => {
-  service.countries.push(wireCountry(2), wireCountry(1));
+  const served = (await service.call('GET', '/orders/active-countries')).data as { name: string }[];
   const response = await new CountryRepository().all();
   expect(response.statusCode).toBe(200);
-  expect(response.data.data.map((country) => country.name)).toEqual(['Country 2', 'Country 1']);
-  expect(service.server.requests.map((r) => [r.method, r.url])).toEqual([['GET', '/api/orders/active-countries']]);
+  expect(response.data.data.map((country) => country.name)).toEqual(served.map((country) => country.name));
+  expect(sent()).toEqual([['GET', '/api/orders/active-countries']]);
 });
 
 test('OrderRepository.find asks for that one order', async () => {
-  service.orders.push(wireOrder(42, { sms: '123456', status: 1 }));
-  const response = await new OrderRepository().find(42);
-  expect(response.data.data?.sms).toBe('123456');
-  expect(service.server.requests.map((r) => [r.method, r.url])).toEqual([['GET', '/api/orders/42']]);
+  const order = await service.placeOrder();
+  const delivered = await service.finish(order.id as number, 'deliver');
+  const response = await new OrderRepository().find(order.id as number);
+  expect(response.data.data?.sms).toBe(delivered.sms);
+  expect(sent()).toEqual([['GET', `/api/orders/${order.id}`]]);
 });
 
 test('OrderRepository.list asks for the first 100 orders in one request', async () => {
-  service.orders.push(...Array.from({ length: 150 }, (_, i) => wireOrder(150 - i)));
+  const placed = await service.placeOrders(150);
   const response = await new OrderRepository().list();
   expect(response.data.data).toHaveLength(100);
-  expect(response.data.data[0]?.id).toBe(150);
-  expect(service.server.requests.map((r) => [r.method, r.url])).toEqual([['GET', '/api/orders?skip=0&limit=100']]);
+  expect(response.data.data[0]?.id).toBe(placed[149]?.id);
+  expect(sent()).toEqual([['GET', '/api/orders?skip=0&limit=100']]);
 });
 
 test('OrderRepository.freeCreditCheck sends the product SKU as it is', async () => {
-  service.freeCredit.set('wa tr/1', true);
-  const response = await new OrderRepository().freeCreditCheck('wa tr/1');
-  expect(response.data.data).toBe(true);
-  const [request] = service.server.requests;
-  expect([request?.method, request?.url]).toEqual(['POST', '/api/orders/free-credit-check']);
-  expect(request?.formFields).toEqual([['product_sku', 'wa tr/1']]);
+  expect((await new OrderRepository().freeCreditCheck('wa_tr_1')).data.data).toBe(true);
+  // A SKU the service does not sell is refused by it, after arriving unchanged.
+  const refused = await new OrderRepository().freeCreditCheck('wa tr/1&x=2').catch((error: unknown) => error);
+  expect((refused as AxiosError).response?.status).toBe(422);
+  expect(service.requests.map((r) => [r.method, r.url, r.formFields])).toEqual([
+    ['POST', '/api/orders/free-credit-check', [['product_sku', 'wa_tr_1']]],
+    ['POST', '/api/orders/free-credit-check', [['product_sku', 'wa tr/1&x=2']]],
+  ]);
 });
 
 test('every operation builds its own client', async () => {
   const built = jest.spyOn(apiClient, 'korvelApiClient');
   const repository = new OrderRepository();
-  service.orders.push(wireOrder(1));
-  await repository.find(1);
+  const order = await service.placeOrder();
+  await repository.find(order.id as number);
   await repository.list();
-  await repository.freeCreditCheck('wa_1');
+  await repository.freeCreditCheck('wa_tr_1');
   await new CountryRepository().all();
   const clients = built.mock.results.map((result) => result.value as unknown);
   expect(clients).toHaveLength(4);
   expect(new Set(clients).size).toBe(4);
-  expect(service.server.requests).toHaveLength(4);
+  expect(service.requests).toHaveLength(4);
 });
 
 test('a failed exchange reaches the caller as the client raised it', async () => {
-  service.override('/orders/7', { status: 500, body: { message: 'Server Error' } });
-  await expect(new OrderRepository().find(7)).rejects.toMatchObject({ response: { status: 500 } });
-  expect(service.server.requests).toHaveLength(1);
+  const order = await service.placeOrder();
+  await service.fail(`/orders/${order.id}`, 500);
+  await expect(new OrderRepository().find(order.id as number)).rejects.toMatchObject({ response: { status: 500 } });
+  expect(service.requests).toHaveLength(1);
 });

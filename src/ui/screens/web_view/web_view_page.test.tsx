@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { settings } from '@/core/config/settings';
 import { pushBrowser } from '@/routes/router/navigation';
 
 import { prepareApp, renderApp } from '../../../../test/support/render_app';
@@ -14,7 +15,8 @@ const ADDRESS = 'https://help.example.com/watch?v=a1&t=30s&lang=tr#how-to';
 
 describe('WebViewPage', () => {
   test('opens the address whole under the translated title; the back arrow closes the page', async () => {
-    await prepareApp({ locale: 'tr-TR' });
+    const platform = await prepareApp({ locale: 'tr-TR' });
+    platform.servicesPlatform.remoteConfig.activate({ howDoIUseLink: ADDRESS });
     const app = renderApp({ initialUrl: '/home/number' });
     await settle();
     act(() => pushBrowser('How Do I Use It?', ADDRESS));
@@ -31,11 +33,11 @@ describe('WebViewPage', () => {
 
   test('runs every opening privately, with scripts, without cache or page permissions', async () => {
     await prepareApp();
-    renderApp({ initialUrl: `/browser?title=Terms&url=${encodeURIComponent('https://example.com/terms')}` });
+    renderApp({ initialUrl: `/browser?title=Terms&url=${encodeURIComponent(settings().termsUrl)}` });
     await settle();
     expect(screen.getByText('Terms')).toBeTruthy();
     expect(screen.getByTestId('browser-view').props).toMatchObject({
-      source: { uri: 'https://example.com/terms' },
+      source: { uri: settings().termsUrl },
       javaScriptEnabled: true,
       incognito: true,
       cacheEnabled: false,
@@ -49,10 +51,39 @@ describe('WebViewPage', () => {
 
   test('a page opened from outside the app, with nothing to go back to, closes to "/"', async () => {
     await prepareApp();
-    const app = renderApp({ initialUrl: `/browser?title=Terms&url=${encodeURIComponent('https://example.com/terms')}` });
+    const app = renderApp({ initialUrl: `/browser?title=Terms&url=${encodeURIComponent(settings().termsUrl)}` });
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(app.getPathname()).toBe('/home/number');
+  });
+
+  describe('opens only pages on hosts the app itself links to', () => {
+    const LINK = 'https://help.korvel.example/why-no-sms';
+
+    test.each([
+      ['a legal page of the settings', () => settings().privacyUrl],
+      ['a page of the service', () => `${new URL(settings().apiBaseUrl).origin}/pages/support`],
+      ['another page on the host of an activated link', () => 'https://help.korvel.example/other?a=1'],
+    ])('%s opens', async (_case, address) => {
+      const platform = await prepareApp();
+      platform.servicesPlatform.remoteConfig.activate({ smsWaitingPageThirdLink: LINK });
+      renderApp({ initialUrl: `/browser?title=Page&url=${encodeURIComponent(address())}` });
+      await settle();
+      expect(screen.getByTestId('browser-view').props.source).toEqual({ uri: address() });
+    });
+
+    test.each([
+      ['a foreign site', 'https://evil.example/login', {}],
+      ['a host that only starts like a linked one', 'https://help.korvel.example.evil.example/', { smsWaitingPageThirdLink: LINK }],
+      ['the host of a link no longer activated', LINK, { smsWaitingPageThirdLink: '' }],
+    ])('%s shows the error screen', async (_case, address, activated) => {
+      const platform = await prepareApp();
+      platform.servicesPlatform.remoteConfig.activate(activated);
+      renderApp({ initialUrl: `/browser?title=Page&url=${encodeURIComponent(address)}` });
+      await settle();
+      expect(screen.getByTestId('error-screen')).toBeTruthy();
+      expect(screen.queryByTestId('browser-view')).toBeNull();
+    });
   });
 });

@@ -2,9 +2,10 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
-import { wireCountry } from '@/features/number/repositories/test_order_service';
+
 
 import { json } from '../../../../../test/support/recording_server';
+import { wireCountry } from '../../../../../test/support/test_order_service';
 import { prepareApp, renderApp } from '../../../../../test/support/render_app';
 import { screenService, settle, settleUntil } from '../../../../../test/support/screen_service';
 

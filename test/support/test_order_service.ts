@@ -1,4 +1,6 @@
-// A stand-in order service on a real loopback server, for the data layer's tests.
+// A scripted stand-in for the order service on a real loopback server, for screen tests that need
+// answers the local service would not give (made-up countries, held or broken answers). The data
+// layer's tests use the real local service instead (local_order_service.ts).
 
 import { installPlatform } from '@/platform/current';
 import { createMemoryPlatform } from '@/platform/memory';
@@ -9,7 +11,7 @@ import {
   type RecordedRequest,
   type RecordingServer,
   type Reply,
-} from '../../../../test/support/recording_server';
+} from './recording_server';
 
 export type WireObject = Record<string, unknown>;
 

@@ -1,0 +1,25 @@
+import path from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { BUILD_TMP_DIR, RESULTS_DIR, WEB_DIR } from '../support/paths';
+import { serviceUrl } from '../support/run_env';
+import { buildWebApp, bundleMentions } from '../support/web_build';
+
+// A build carries the settings it was built with, even right after a build with other settings
+// in the same bundler cache: the run's own build (made by the set-up against the run's service)
+// and one more against another address. No browser needed.
+
+test('a later build with another service address holds its own address only', async () => {
+  test.setTimeout(240_000);
+  const earlier = `${serviceUrl()}/api`;
+  // Not the settings' built-in default, which every bundle holds as the fallback.
+  const later = 'http://127.0.0.1:2222/api';
+  const laterDir = path.join(RESULTS_DIR, 'web-other-address');
+  await buildWebApp(later, laterDir, BUILD_TMP_DIR, path.join(RESULTS_DIR, 'web-build-other-address.log'));
+
+  expect(await bundleMentions(laterDir, later)).toBe(true);
+  expect(await bundleMentions(laterDir, earlier)).toBe(false);
+  expect(await bundleMentions(WEB_DIR, earlier)).toBe(true);
+  expect(await bundleMentions(WEB_DIR, later)).toBe(false);
+});

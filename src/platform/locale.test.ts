@@ -1,0 +1,19 @@
+import { getLocales, type Locale } from 'expo-localization';
+
+import { deviceLocale, localeName } from './locale';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: () => [] }));
+
+const locales = getLocales as jest.MockedFunction<typeof getLocales>;
+
+test.each([
+  // What expo-localization reports (a BCP-47 tag and its parts) → the name the app sends.
+  [{ languageTag: 'en-US', languageCode: 'en', regionCode: 'US' }, 'en_US'],
+  [{ languageTag: 'tr-TR', languageCode: 'tr', regionCode: 'TR' }, 'tr_TR'],
+  [{ languageTag: 'pt-BR', languageCode: 'PT', regionCode: 'br' }, 'pt_BR'],
+  [{ languageTag: 'fr', languageCode: 'fr', regionCode: null }, 'fr'],
+])('the device locale %j is named %s, as the operating system spells it', (locale, name) => {
+  locales.mockReturnValue([locale as unknown as Locale]);
+  expect(localeName()).toBe(name);
+  expect(deviceLocale()).toEqual({ languageCode: name.slice(0, 2), countryCode: name.slice(3) || null });
+});

@@ -1,0 +1,8 @@
+import { Redirect } from 'expo-router';
+
+import { HOME_NUMBER_LOCATION } from './redirect';
+
+/** What "/" shows: nothing; it leads on to the numbers tab. */
+export function HomeRedirect() {
+  return <Redirect href={HOME_NUMBER_LOCATION} />;
+}
