@@ -1,7 +1,6 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
-
 import type { MemoryPlatform } from '@/platform/memory';
 
 import { prepareApp, renderApp, SEEN_ONBOARDING } from '../../../test/support/render_app';

@@ -5,9 +5,9 @@ import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_b
 
 
 import { json } from '../../../../../test/support/recording_server';
-import { wireCountry } from '../../../../../test/support/test_order_service';
 import { prepareApp, renderApp } from '../../../../../test/support/render_app';
 import { screenService, settle, settleUntil } from '../../../../../test/support/screen_service';
+import { wireCountry } from '../../../../../test/support/test_order_service';
 
 const service = screenService();
 const COUNTRIES = '/orders/active-countries';
