@@ -122,10 +122,14 @@ test('the sign-in of a fresh install: 422, register, login; the token goes on ev
   expect((await service.pushes()).map((push) => push.external_id === email)).toEqual([true]);
 
   // A second launch signs in again, now with the token of the first.
+  const firstLaunch = (await service.apiRequests()).length;
   await page.reload();
   await expectHomeNumber(page);
-  const later = (await service.apiRequests()).slice(3);
-  expect(later.map(summary)).toContain('POST /api/accounts/login 200');
+  // Right after the reload the page may not have drawn anything yet: wait for the sign-in itself.
+  await expect
+    .poll(async () => (await service.apiRequests()).slice(firstLaunch).map(summary))
+    .toContain('POST /api/accounts/login 200');
+  const later = (await service.apiRequests()).slice(firstLaunch);
   for (const request of later) {
     expect.soft(appHeadersOf(request), summary(request)).toEqual(expectedAppHeaders());
     expect(request.headers.authorization).toMatch(/^Bearer <redacted sha256:[0-9a-f]{12}>$/);
