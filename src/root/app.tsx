@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { App } from '@/core/app_record';
 import { AppStringConstants } from '@/core/constants/app_string_constants';
@@ -20,16 +19,18 @@ import { LoadingOverlay } from '@/ui/components/loading_overlay/loading_overlay'
 import { SnackBarHost } from '@/ui/components/snack_bar/snack_bar';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 
+import { GestureRoot } from './gesture_root';
+
 const strings = new AppStringConstants();
 
 /** The scopes every screen lives in: gestures, translations and the providers' client. */
 export function AppScope({ queryClient, children }: { queryClient: QueryClient; children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <I18nextProvider i18n={i18n}>
         <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
       </I18nextProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
