@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
 import type { Country } from '@/korvel_api';
 import { APP_PAGE } from '@/routes/pages';
 import { pushPage } from '@/routes/router/navigation';
+import { AppImage } from '@/ui/components/image/app_image';
 
 const FLAG_WIDTH = 48;
 const FLAG_HEIGHT = 36;
@@ -23,7 +23,7 @@ function Flag({ image }: { image: string | undefined }) {
   const frame = [styles.flag, { backgroundColor: theme.colors.lightGrey }];
   if (!image || failed) return <View style={frame} testID="flag-placeholder" />;
   return (
-    <Image
+    <AppImage
       source={{ uri: image }}
       style={frame}
       contentFit="cover"
