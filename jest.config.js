@@ -21,8 +21,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.tsx'],
       // A screen file's first test also pays for transforming and loading the app's modules, which
       // on a cold cache or a busy machine takes longer than Jest's 5 s default. Screen tests run on
-      // fake timers, so this only bounds a hang.
-      testTimeout: 30_000,
+      // fake timers, so this only bounds a hang. (A project cannot set `testTimeout` itself.)
+      setupFilesAfterEnv: ['<rootDir>/test/support/screen_test_timeout.ts'],
     },
   ],
 };
