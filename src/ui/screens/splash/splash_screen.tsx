@@ -5,6 +5,8 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useAppTheme, useUnits } from '@/core/themes';
 
 const BAR_HEIGHT = 4;
+// The splash is English only: it shows before the translations are loaded.
+const LOADING_LABEL = 'Loading';
 
 /** An indeterminate bar: a green segment sweeping across a pale green track. */
 function SweepingBar({ width, track, bar }: { width: number; track: string; bar: string }) {
@@ -26,6 +28,7 @@ function SweepingBar({ width, track, bar }: { width: number; track: string; bar:
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={LOADING_LABEL}
       style={{ width, height: BAR_HEIGHT, backgroundColor: track, overflow: 'hidden', borderRadius: BAR_HEIGHT / 2 }}
     >
       <Animated.View style={{ width: segment, height: BAR_HEIGHT, backgroundColor: bar, transform: [{ translateX }] }} />
@@ -39,12 +42,13 @@ export function SplashScreen() {
   const units = useUnits();
   const diameter = units.wp(15) * 2;
   return (
-    <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="splash-screen">
+    <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]} role="main" testID="splash-screen">
       <Image
         source={require('../../../../assets/images/korvel.png')}
         style={{ width: diameter, height: diameter, borderRadius: diameter / 2 }}
         contentFit="cover"
         accessibilityIgnoresInvertColors
+        accessibilityLabel="Korvel"
       />
       <View style={{ height: units.hp(2) }} />
       <SweepingBar width={units.wp(40)} track={theme.colors.primaryLight} bar={theme.colors.primary} />
