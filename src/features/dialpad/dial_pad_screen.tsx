@@ -125,7 +125,8 @@ export function DialPadScreen() {
             label={DIAL_PAD_TEXTS.send}
             icon="message"
             onPress={send}
-            style={{ height: units.hp(7) }}
+            // The button's own 44-point floor gives way to the screen's 7 %, which is smaller on short screens.
+            style={{ height: units.hp(7), minHeight: 0 }}
             testID="dial-send"
           />
         </View>
