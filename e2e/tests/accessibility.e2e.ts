@@ -27,13 +27,18 @@ test('the onboarding, first and last page', async ({ page }) => {
   await expectNoSeriousViolations(page, 'onboarding page 2');
 });
 
-test('the numbers list, its error view and the settings sheet', async ({ page, service }) => {
+test('the numbers list loading, its error view, the list and the settings sheet', async ({ page, service }) => {
   await service.addFault({ path: '/api/orders/active-countries', status: 500, count: 1 });
   await completeFirstLaunch(page);
   await expect(page.getByRole('button', { name: 'Retry', exact: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'numbers error');
 
+  const held = await holdRequests(page, /\/api\/orders\/active-countries$/);
   await page.getByRole('button', { name: 'Retry', exact: true }).click();
+  await held.first;
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'numbers loading');
+  held.release();
   await expect(rows(page).first()).toBeVisible();
   await expectNoSeriousViolations(page, 'numbers');
 
