@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { compileModsAsync, withPlugins } from 'expo/config-plugins';
 
-import appConfig from './app.config';
+import appConfig, { QUERIED_SCHEMES, withQueriedSchemes } from './app.config';
 import appJson from './app.json';
 
 // The app config as Expo evaluates it: app.config.ts called with app.json as the base, under the
@@ -103,5 +103,20 @@ describe('a firebase prebuild without its Firebase files', () => {
     expect(failure?.message).not.toContain('\n');
     // Expo CLI prints a ConfigError as its message alone, without a stack trace.
     expect(failure?.name).toBe('ConfigError');
+  });
+});
+
+describe('the schemes Android is told the app asks about', () => {
+  const https = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'https' } }] };
+  const whatsapp = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'whatsapp' } }] };
+  const manifest = (queries: unknown[]) => ({ $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' }, queries }) as never;
+
+  test.each([
+    ['a manifest without queries', [], [{ intent: [whatsapp] }]],
+    ["the template's browser query", [{ intent: [https] }], [{ intent: [https, whatsapp] }]],
+    ['a manifest that declares it already', [{ intent: [whatsapp] }], [{ intent: [whatsapp] }]],
+    ['a query of packages beside', [{ package: [{ $: { 'android:name': 'x' } }] }, {}], [{ package: [{ $: { 'android:name': 'x' } }], intent: [whatsapp] }, {}]],
+  ])('%s gets the whatsapp scheme once', (_, queries, expected) => {
+    expect(withQueriedSchemes(manifest(queries), QUERIED_SCHEMES).queries).toEqual(expected);
   });
 });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
+import { type AndroidConfig, type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 
 // app.json holds everything fixed; what depends on the build is decided here from its variables.
 // Expo loads this file on its own and cannot import the app's modules, so the one rule it shares
@@ -75,6 +75,33 @@ const withFirebaseFilesChecked: ConfigPlugin<NativeSettings> = (config, settings
   return checked;
 };
 
+/** App schemes the app asks the system about before opening a link (the dial pad: WhatsApp). */
+export const QUERIED_SCHEMES = ['whatsapp'] as const;
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest['manifest'];
+
+/** Adds a <queries> intent per scheme: Android 11+ answers canOpenURL only for declared ones. */
+export function withQueriedSchemes(manifest: Manifest, schemes: readonly string[]): Manifest {
+  const queries = manifest.queries?.length ? manifest.queries : [{}];
+  const [first, ...rest] = queries;
+  const intents = [...(first?.intent ?? [])];
+  const declared = new Set(intents.flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme'])));
+  for (const scheme of schemes) {
+    if (declared.has(scheme)) continue;
+    intents.push({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    });
+  }
+  return { ...manifest, queries: [{ ...first, intent: intents }, ...rest] };
+}
+
+const withAndroidQueriedSchemes: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    modConfig.modResults.manifest = withQueriedSchemes(modConfig.modResults.manifest, QUERIED_SCHEMES);
+    return modConfig;
+  });
+
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
 // Expo applies a function in `plugins` as it does a named plugin; the type names only the latter.
@@ -82,9 +109,10 @@ const inlinePlugin = <Props>(plugin: ConfigPlugin<Props>, props: Props) => [plug
 
 function nativePlugins(settings: NativeSettings): PluginEntry[] {
   const push: PluginEntry = ['onesignal-expo-plugin', { mode: settings.pushEnvironment }];
-  if (settings.servicesPlatform === 'local') return [push];
+  const queries = inlinePlugin(withAndroidQueriedSchemes, undefined);
+  if (settings.servicesPlatform === 'local') return [push, queries];
   const check = inlinePlugin(withFirebaseFilesChecked, settings);
-  return ['@react-native-firebase/app', '@react-native-firebase/analytics', push, check];
+  return ['@react-native-firebase/app', '@react-native-firebase/analytics', push, queries, check];
 }
 
 function appConfigFor(config: ExpoConfig, settings: NativeSettings): ExpoConfig {

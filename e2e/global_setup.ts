@@ -1,8 +1,9 @@
 import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 
+import { collectAxeFindings } from './support/axe_findings';
 import { startLocalService } from './support/local_service';
-import { BUILD_TMP_DIR, RESULTS_DIR, SCREENSHOTS_DIR, WEB_DIR } from './support/paths';
+import { AXE_DIR, BUILD_TMP_DIR, RESULTS_DIR, SCREENSHOTS_DIR, WEB_DIR } from './support/paths';
 import { publishRunAddresses } from './support/run_env';
 import { startStaticServer } from './support/static_server';
 import { buildWebApp } from './support/web_build';
@@ -16,6 +17,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   await mkdir(RESULTS_DIR, { recursive: true });
   await rm(SCREENSHOTS_DIR, { recursive: true, force: true });
   await mkdir(SCREENSHOTS_DIR, { recursive: true });
+  await rm(AXE_DIR, { recursive: true, force: true });
 
   const web = await startStaticServer(WEB_DIR);
   let service;
@@ -33,5 +35,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return async () => {
     await web.close();
     await running.stop();
+    await collectAxeFindings();
   };
 }

@@ -39,9 +39,22 @@ copy_checkout() {
   ln -s "$root/node_modules" "$into/node_modules"
 }
 
+# The app asks the system whether WhatsApp opens before opening it: both projects must declare the
+# scheme (iOS LSApplicationQueriesSchemes, Android 11+ package visibility), or the answer is no.
+declares_queried_scheme() {
+  local project=$1 platform=$2
+  case $platform in
+    android) tr -d '\n' <"$project/android/app/src/main/AndroidManifest.xml" |
+      grep -Eq '<queries>.*<data android:scheme="whatsapp"/>.*</queries>' ;;
+    ios) tr -d '\n\t ' <"$project/ios/Korvel/Info.plist" |
+      grep -q '<key>LSApplicationQueriesSchemes</key><array><string>whatsapp</string></array>' ;;
+  esac || { echo "the $platform project does not declare the whatsapp scheme"; return 1; }
+}
+
 prebuild() {
   local project=$1 platform=$2
-  (cd "$project" && npx expo prebuild --platform "$platform" --no-install)
+  (cd "$project" && npx expo prebuild --platform "$platform" --no-install) || return
+  declares_queried_scheme "$project" "$platform"
 }
 
 # Prebuilt with firebase, each native project carries its Firebase file.

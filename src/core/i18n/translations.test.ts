@@ -1,13 +1,17 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { REMOTE_CONFIG_KEYS, type RemoteConfigKind } from '@/core/remote_config/keys';
+
 import enUS from '../../../assets/locales/en-US.json';
 import trTR from '../../../assets/locales/tr-TR.json';
+import localRemoteConfig from '../../../service/remote_config.json';
 
 import { formatPositional, tr } from './tr';
 import { initTranslations } from './translations';
 
-const SRC = join(__dirname, '..', '..');
+const ROOT = join(__dirname, '..', '..', '..');
+const SRC = join(ROOT, 'src');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -17,31 +21,90 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-// A translated text is a string literal passed to `tr`, to the `tr` of `useTr`, or marked `trKey`.
-const CALL = /\b(?:tr|trKey)\(\s*(['"])((?:\\.|(?!\1).)*)\1/g;
+const QUOTED = String.raw`(['"])((?:\\.|(?!\1).)*)\1`;
+// A text goes through the table when it is a literal passed to `tr` (or the `tr` of `useTr`),
+// marked `trKey`, the title of the in-app browser (`pushBrowser`, `browserHref`: the page
+// translates it), or the message of `AppEmptyWidget` (which translates it).
+const KEY_USES = [
+  new RegExp(String.raw`\b(?:tr|trKey|pushBrowser|browserHref)\(\s*${QUOTED}`, 'g'),
+  new RegExp(String.raw`<AppEmptyWidget\b[^>]*?\bmessage=\{?\s*${QUOTED}`, 'g'),
+];
 
-function translatedTexts(): { text: string; file: string }[] {
-  return sourceFiles(SRC).flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(CALL)].map((m) => ({
-      text: m[2]!.replace(/\\(.)/g, '$1'),
-      file: relative(SRC, file),
-    })),
-  );
+/** The translation keys a source text uses. */
+function keysIn(source: string): string[] {
+  return KEY_USES.flatMap((pattern) => [...source.matchAll(pattern)].map((m) => m[2]!.replace(/\\(.)/g, '$1')));
 }
 
-describe('translation files', () => {
-  const used = translatedTexts();
+interface KeyUse {
+  text: string;
+  /** Where it comes from: a source file, or what else hands it to the table. */
+  from: string;
+}
 
-  test('the scan finds the texts the screens translate', () => {
-    expect(used.map((u) => u.text)).toEqual(expect.arrayContaining(['Skip', 'Done', 'Welcome to Korvel', 'Try refresh.']));
+function translatedTexts(): KeyUse[] {
+  return sourceFiles(SRC).flatMap((file) => keysIn(readFileSync(file, 'utf8')).map((text) => ({ text, from: relative(SRC, file) })));
+}
+
+// The order button translates two remote texts: the values our remote configuration holds for
+// the parameters of that kind are keys of the table.
+function remoteTranslationKeys(): KeyUse[] {
+  const kinds: Record<string, RemoteConfigKind> = REMOTE_CONFIG_KEYS;
+  return Object.entries(localRemoteConfig as Record<string, string>)
+    .filter(([key]) => kinds[key] === 'translation key')
+    .map(([key, text]) => ({ text, from: `remote configuration ${key}` }));
+}
+
+// A failure envelope's message is shown through the table too: those the local service answers
+// an order with are keys, so they read in both languages. (Another service's messages that the
+// table lacks are shown as sent.)
+function serviceFailureMessages(): KeyUse[] {
+  const file = join(ROOT, 'service', 'src', 'routes', 'orders.ts');
+  const pattern = new RegExp(String.raw`\b(?:ok|success): false, message: ${QUOTED}`, 'g');
+  return [...readFileSync(file, 'utf8').matchAll(pattern)].map((m) => ({ text: m[2]!, from: 'the service\'s order failures' }));
+}
+
+// Texts of the order-create, order-detail and history screens, which are built apart and bring
+// the code that uses them. Each goes from this list when its screen lands (a test says which).
+const KEPT_FOR_SCREENS_IN_PROGRESS = ['How Do I Use It?', 'Why sms code not received?', 'Order not found.'];
+
+const TABLES = [
+  ['en-US', enUS as Record<string, string>],
+  ['tr-TR', trTR as Record<string, string>],
+] as const;
+
+describe('translation files', () => {
+  const used = [...translatedTexts(), ...remoteTranslationKeys(), ...serviceFailureMessages()];
+  const usedTexts = new Set(used.map((u) => u.text));
+
+  test('the scan finds the texts the screens translate, and those handed on to be translated', () => {
+    expect(used.map((u) => u.text)).toEqual(
+      expect.arrayContaining(['Skip', 'Done', 'Welcome to Korvel', 'Try refresh.', 'Clear', 'Insufficient balance.']),
+    );
+    expect(remoteTranslationKeys().map((u) => u.from)).toEqual([
+      'remote configuration premiumButtonText',
+      'remote configuration premiumButtonTextIsFree',
+    ]);
+    const source = [
+      "tr('A'); t.tr(\"B\", x); trKey('C\\'s'); pushBrowser(tr('D'), url); pushBrowser('E', url);",
+      "browserHref(\n  'F', url); <AppEmptyWidget message=\"G\" /> <AppEmptyWidget style={s} message={'H'} />",
+      "strip('I'); pushBrowser(title, url); <Text>{message}</Text>",
+    ].join('\n');
+    expect(keysIn(source).sort()).toEqual(['A', 'B', "C's", 'D', 'E', 'F', 'G', 'H']);
   });
 
-  test.each([
-    ['en-US', enUS as Record<string, string>],
-    ['tr-TR', trTR as Record<string, string>],
-  ])('%s has every translated text used in code', (_, table) => {
-    const missing = used.filter((u) => !(u.text in table)).map((u) => `${u.text} (${u.file})`);
+  test.each(TABLES)('%s has every text that goes through the table', (_, table) => {
+    const missing = used.filter((u) => !(u.text in table)).map((u) => `${u.text} (${u.from})`);
     expect(missing).toEqual([]);
+  });
+
+  test.each(TABLES)('%s holds no key nobody uses', (_, table) => {
+    const unused = Object.keys(table).filter((key) => !usedTexts.has(key) && !KEPT_FOR_SCREENS_IN_PROGRESS.includes(key));
+    expect(unused).toEqual([]);
+  });
+
+  // A key listed here that code uses now belongs out of the list.
+  test('the keys kept for screens being built are not in use yet', () => {
+    expect(KEPT_FOR_SCREENS_IN_PROGRESS.filter((key) => usedTexts.has(key))).toEqual([]);
   });
 
   test('both files hold the same keys, each with a text', () => {

@@ -6,6 +6,7 @@ import type { DeviceLocale } from '@/platform/types';
 import enUS from '../../../assets/locales/en-US.json';
 import trTR from '../../../assets/locales/tr-TR.json';
 
+import { showDocumentLanguage } from './document_language';
 import { FALLBACK_LOCALE, resolveLocale, SUPPORTED_LOCALES } from './locales';
 
 /** The translation table of this process. */
@@ -26,6 +27,7 @@ const resources: Resource = Object.fromEntries(
  */
 export async function initTranslations(deviceLocale: DeviceLocale): Promise<void> {
   const lng = resolveLocale(deviceLocale);
+  showDocumentLanguage(lng);
   if (i18n.isInitialized) {
     await i18n.changeLanguage(lng);
     return;

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { trKey } from '@/core/i18n';
+import { DialPadScreen } from '@/features/dialpad/dial_pad_screen';
 import { NumberScreen } from '@/features/number/views/pages';
 import type { IconName } from '@/ui/components/icons/icon_paths';
 import { PlaceholderScreen } from '@/ui/screens/placeholder/placeholder_screen';
@@ -15,11 +16,11 @@ export interface HomeTab {
   page: ComponentType;
 }
 
-/** The home shell's tabs, in bar order. History and the dial pad bring their own pages later. */
+/** The home shell's tabs, in bar order. History brings its own page later. */
 export const HOME_TABS: readonly HomeTab[] = [
   { label: trKey('Numbers'), icon: 'wallet', activeIcon: 'wallet', path: 'number', page: NumberScreen },
   { label: trKey('History'), icon: 'list', activeIcon: 'list', path: 'history', page: PlaceholderScreen },
-  { label: trKey('Dial'), icon: 'dialpad', activeIcon: 'dialpadFilled', path: 'dialpad', page: PlaceholderScreen },
+  { label: trKey('Dial'), icon: 'dialpad', activeIcon: 'dialpadFilled', path: 'dialpad', page: DialPadScreen },
 ];
 
 export function homeLocationOf(tab: HomeTab): string {

@@ -108,6 +108,7 @@ export function SettingScreen() {
         contentFit="contain"
         contentPosition="top"
         accessible={false}
+        accessibilityLabel=""
       />
       <Layout.Header.Outer transparent>
         <Layout.Header.Title>{tr('Settings')}</Layout.Header.Title>
@@ -123,6 +124,7 @@ export function SettingScreen() {
           style={{ width: logo, height: logo, borderRadius: logo / 2 }}
           contentFit="cover"
           accessible={false}
+          accessibilityLabel=""
         />
         <View style={{ height: units.hp(1) }} />
         <Text style={small}>{`Korvel ${version}`}</Text>

@@ -31,6 +31,6 @@ export function TextButton({ label, onPress, accessibilityLabel, disabled, textS
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 36, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

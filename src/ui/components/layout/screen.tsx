@@ -22,7 +22,7 @@ const TOP_AND_BOTTOM: readonly Edge[] = ['top', 'bottom'];
 export function Screen({ children, edges = TOP_AND_BOTTOM, testID }: ScreenProps) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} role="main" testID={testID}>
       <DialogScope>
         <SafeAreaView style={styles.fill} edges={edges}>
           {children}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useTr } from '@/core/i18n';
 import { useAppTheme } from '@/core/themes';
 
 const SIZE = 25;
@@ -22,6 +23,7 @@ function dotScale(progress: Animated.Value, i: number): Animated.AnimatedInterpo
 /** The loading state of a list or a button: hexagon dots, 25 px, in the primary colour. */
 export function Loader() {
   const theme = useAppTheme();
+  const tr = useTr();
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -42,7 +44,7 @@ export function Loader() {
   const radius = (SIZE - dot) / 2;
 
   return (
-    <View style={styles.centre} accessibilityRole="progressbar" testID="loader">
+    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel={tr('Loading')} testID="loader">
       <Animated.View style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}>
         {Array.from({ length: DOTS }, (_, i) => {
           const angle = (Math.PI / 3) * i - Math.PI / 2;

@@ -14,7 +14,7 @@ export function ErrorScreen() {
   const theme = useAppTheme();
   const button = theme.textButtonTheme;
   return (
-    <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="error-screen">
+    <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]} role="main" testID="error-screen">
       <Text style={theme.textTheme.bodyLarge}>{strings.routerErrorText}</Text>
       <View style={styles.gap} />
       <Pressable
@@ -31,5 +31,5 @@ export function ErrorScreen() {
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
 });

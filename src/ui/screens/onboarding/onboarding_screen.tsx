@@ -33,7 +33,9 @@ function Page({ page, width }: { page: OnboardingPage; width: number }) {
       ) : (
         <View style={pictureBox} />
       )}
-      <Text style={[theme.textTheme.titleLarge, styles.centred]}>{page.title}</Text>
+      <Text style={[theme.textTheme.titleLarge, styles.centred]} role="heading" accessibilityRole="header">
+        {page.title}
+      </Text>
       <View style={styles.gap} />
       <Text style={[theme.textTheme.bodyMedium, styles.centred, styles.description]}>{page.description}</Text>
       <View style={{ height: units.wp(20) }} />
@@ -41,6 +43,7 @@ function Page({ page, width }: { page: OnboardingPage; width: number }) {
         source={require('../../../../assets/images/line.png')}
         style={{ width: lineWidth, height: lineWidth / LINE_ASPECT }}
         contentFit="contain"
+        accessibilityLabel=""
       />
     </View>
   );
@@ -74,6 +77,7 @@ export function OnboardingScreen() {
     <SafeAreaView
       style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]}
       edges={['top', 'bottom']}
+      role="main"
       testID="onboarding-screen"
     >
       <FlatList
@@ -87,13 +91,15 @@ export function OnboardingScreen() {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Arrow keys scroll the pages too.
+        focusable
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         style={styles.pager}
       />
       <View style={styles.bar}>
         <View style={styles.slot}>
           {!isLast && (
-            <Pressable accessibilityRole="button" onPress={finish} hitSlop={8}>
+            <Pressable accessibilityRole="button" onPress={finish} style={styles.target}>
               <Text style={[theme.textTheme.labelLarge, { color: primary }]}>{tr('Skip')}</Text>
             </Pressable>
           )}
@@ -109,11 +115,11 @@ export function OnboardingScreen() {
         </View>
         <View style={[styles.slot, styles.end]}>
           {isLast ? (
-            <Pressable accessibilityRole="button" onPress={finish} hitSlop={8}>
+            <Pressable accessibilityRole="button" onPress={finish} style={styles.target}>
               <Text style={[theme.textTheme.labelLarge, { color: primary }]}>{tr('Done')}</Text>
             </Pressable>
           ) : (
-            <Pressable accessibilityRole="button" accessibilityLabel={tr('Next')} onPress={next} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel={tr('Next')} onPress={next} style={styles.target}>
               <Icon name="arrowForward" color={primary} />
             </Pressable>
           )}
@@ -133,6 +139,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   slot: { flex: 1, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -8,6 +8,8 @@ import { dismissBootSplash } from './boot_splash';
 import { SPLASH_LOGO } from './splash_logo';
 
 const BAR_HEIGHT = 4;
+// The splash is English only: it shows before the translations are loaded.
+const LOADING_LABEL = 'Loading';
 
 /** An indeterminate bar: a green segment sweeping across a pale green track. */
 function SweepingBar({ width, track, bar }: { width: number; track: string; bar: string }) {
@@ -29,6 +31,7 @@ function SweepingBar({ width, track, bar }: { width: number; track: string; bar:
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={LOADING_LABEL}
       style={{ width, height: BAR_HEIGHT, backgroundColor: track, overflow: 'hidden', borderRadius: BAR_HEIGHT / 2 }}
     >
       <Animated.View style={{ width: segment, height: BAR_HEIGHT, backgroundColor: bar, transform: [{ translateX }] }} />
@@ -42,11 +45,12 @@ export function SplashScreen() {
   const units = useUnits();
   const diameter = units.wp(15) * 2;
   return (
-    <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="splash-screen">
+    <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]} role="main" testID="splash-screen">
       <AppImage
         source={SPLASH_LOGO}
         style={{ width: diameter, height: diameter, borderRadius: diameter / 2 }}
         contentFit="cover"
+        accessibilityLabel="Korvel"
         onLoad={dismissBootSplash}
         onError={dismissBootSplash}
       />

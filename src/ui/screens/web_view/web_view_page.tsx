@@ -15,10 +15,15 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
   const bar = theme.appBarTheme;
   const shownTitle = tr(title);
   return (
-    <SafeAreaView style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]} edges={['top', 'bottom']}>
+    <SafeAreaView style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]} edges={['top', 'bottom']} role="main">
       <View style={[styles.bar, { backgroundColor: bar.backgroundColor }]}>
         <IconButton icon="arrowBack" label={tr('Back')} onPress={closePage} />
-        <Text style={[theme.textTheme.titleLarge, styles.title, { marginLeft: bar.titleSpacing }]} numberOfLines={1}>
+        <Text
+          style={[theme.textTheme.titleLarge, styles.title, { marginLeft: bar.titleSpacing }]}
+          numberOfLines={1}
+          role="heading"
+          accessibilityRole="header"
+        >
           {shownTitle}
         </Text>
       </View>

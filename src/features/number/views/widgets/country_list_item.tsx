@@ -29,6 +29,7 @@ function Flag({ image }: { image: string | undefined }) {
       contentFit="cover"
       onError={() => setFailed(true)}
       accessible={false}
+      accessibilityLabel=""
       testID="flag-image"
     />
   );

@@ -1,0 +1,102 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { completeFirstLaunch, pathOf } from '../support/app';
+import { expect, test } from '../support/fixtures';
+
+// WhatsApp's click-to-chat page, as the build's default setting names it. The closed network
+// reaches no such host: the tests answer for it, so nothing leaves the machine.
+const CLICK_TO_CHAT = 'https://wa.me/';
+
+const display = (page: Page) => page.getByTestId('dial-number');
+const key = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openDialPad(page: Page, context: BrowserContext): Promise<void> {
+  await context.route(`${CLICK_TO_CHAT}**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Chat</title><p>Chat</p>' }),
+  );
+  await completeFirstLaunch(page);
+  await page.getByRole('tab', { name: 'Dial', exact: true }).click();
+  await expect.poll(() => pathOf(page)).toBe('/home/dialpad');
+  await expect(display(page)).toHaveText('+');
+}
+
+test('typed by taps: digits, Delete, Clear; Send to Message opens the web link in a new page', async ({ page, context, shot }) => {
+  await openDialPad(page, context);
+  await expect(page.getByText('DialPad', { exact: true })).toBeVisible();
+  for (const digit of ['4', '4', '1', '9']) await key(page, digit).tap();
+  await expect(display(page)).toHaveText('+4419');
+  await key(page, 'Delete').tap();
+  await expect(display(page)).toHaveText('+441');
+  await shot(page, 'dial pad');
+
+  const opened = context.waitForEvent('page');
+  await key(page, 'Send to Message').tap();
+  const chat = await opened;
+  await chat.waitForLoadState();
+  expect(chat.url()).toBe(`${CLICK_TO_CHAT}441`);
+  // The dial pad stays as it was.
+  await expect(display(page)).toHaveText('+441');
+  expect(pathOf(page)).toBe('/home/dialpad');
+
+  await key(page, 'Clear').tap();
+  await expect(display(page)).toHaveText('+');
+  await key(page, 'Delete').tap();
+  await expect(display(page)).toHaveText('+');
+});
+
+test('typed on a keyboard: digits, Backspace, Escape, pasting, and Enter sends', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openDialPad(page, context);
+  for (const digit of '4419') await page.keyboard.press(digit);
+  await expect(display(page)).toHaveText('+4419');
+  await page.keyboard.press('Backspace');
+  await expect(display(page)).toHaveText('+441');
+  // Letters and shortcuts are not the dial pad's.
+  await page.keyboard.press('a');
+  await page.keyboard.press('Control+1');
+  await expect(display(page)).toHaveText('+441');
+  await page.keyboard.press('Escape');
+  await expect(display(page)).toHaveText('+');
+
+  for (const [text, shown] of [
+    ['+44 20 7946 0958', '+442079460958'],
+    ['(020) 7946-0958', '+44207946095802079460958'],
+    ['not a number 12', '+44207946095802079460958'],
+    // Up to 30 digits; the rest of the paste is dropped.
+    ['0044 1234 5678', '+442079460958020794609584412345'],
+  ]) {
+    await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+    await page.keyboard.press('Control+V');
+    await expect(display(page)).toHaveText(shown);
+  }
+  // At 30 digits a typed one is ignored; Backspace makes room for one more.
+  await page.keyboard.press('7');
+  await expect(display(page)).toHaveText('+442079460958020794609584412345');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('7');
+  await page.keyboard.press('7');
+  await expect(display(page)).toHaveText('+442079460958020794609584412347');
+
+  await page.keyboard.press('Escape');
+  for (const digit of '441') await page.keyboard.press(digit);
+  const opened = context.waitForEvent('page');
+  await page.keyboard.press('Enter');
+  expect((await opened).url()).toBe(`${CLICK_TO_CHAT}441`);
+  await expect(display(page)).toHaveText('+441');
+});
+
+test('Enter on a focused key presses that key and sends nothing', async ({ page, context }) => {
+  await openDialPad(page, context);
+  let pages = 0;
+  context.on('page', () => {
+    pages += 1;
+  });
+  await key(page, '5').focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(display(page)).toHaveText('+55');
+  await key(page, 'Delete').focus();
+  await page.keyboard.press('Enter');
+  await expect(display(page)).toHaveText('+5');
+  expect(pages).toBe(0);
+});

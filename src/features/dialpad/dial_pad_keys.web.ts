@@ -1,0 +1,50 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { DialPadKeyActions } from './dial_pad_key_actions';
+
+// Enter or a digit on one of these belongs to it: a focused key presses itself, a field types.
+const OWNS_ENTER = 'a[href], button, input, select, textarea, [contenteditable], [role="button"], [role="tab"], [role="link"]';
+const TYPES_TEXT = 'input, textarea, select, [contenteditable]';
+
+function closest(target: EventTarget | null, selector: string): boolean {
+  return target instanceof Element && target.closest(selector) !== null;
+}
+
+/**
+ * In the browser a physical keyboard works the dial pad while its screen is in front: digits type,
+ * Backspace deletes, Escape clears, Enter sends, and a pasted number is appended. Shortcuts with
+ * Ctrl, Alt or Meta stay the browser's.
+ */
+export function useDialPadKeys(actions: DialPadKeyActions): void {
+  const latest = useRef(actions);
+  useEffect(() => {
+    latest.current = actions;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const onKeyDown = (event: KeyboardEvent) => {
+        if (event.defaultPrevented || event.ctrlKey || event.altKey || event.metaKey || event.isComposing) return;
+        if (closest(event.target, TYPES_TEXT)) return;
+        const act = latest.current;
+        if (/^[0-9]$/.test(event.key)) act.digit(event.key);
+        else if (event.key === 'Backspace') act.delete();
+        else if (event.key === 'Escape') act.clear();
+        else if (event.key === 'Enter' && !closest(event.target, OWNS_ENTER)) act.send();
+        else return;
+        event.preventDefault();
+      };
+      const onPaste = (event: ClipboardEvent) => {
+        if (event.defaultPrevented || closest(event.target, TYPES_TEXT)) return;
+        event.preventDefault();
+        latest.current.paste(event.clipboardData?.getData('text/plain') ?? '');
+      };
+      document.addEventListener('keydown', onKeyDown);
+      document.addEventListener('paste', onPaste);
+      return () => {
+        document.removeEventListener('keydown', onKeyDown);
+        document.removeEventListener('paste', onPaste);
+      };
+    }, []),
+  );
+}

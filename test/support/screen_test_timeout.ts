@@ -1,0 +1,2 @@
+// Screen tests' time limit: see the app project in jest.config.js.
+jest.setTimeout(30_000);
