@@ -18,6 +18,7 @@ import { RouterHost } from '@/routes/router/router_host';
 import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
 import { LoadingOverlay } from '@/ui/components/loading_overlay/loading_overlay';
 import { SnackBarHost } from '@/ui/components/snack_bar/snack_bar';
+import { ToastHost } from '@/ui/components/toast/toast';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 
 const strings = new AppStringConstants();
@@ -66,7 +67,7 @@ function navigationTheme(theme: AppThemeData): Theme {
   };
 }
 
-/** The routed app: the root stack on the light theme, with the snack bar and the loading overlay above it. */
+/** The routed app: the root stack on the light theme, with the snack bar, the loading overlay and the toast above it. */
 export function RoutedApp({ observer }: { observer?: ScreenViewObserver }) {
   return (
     <UnitsScope>
@@ -94,6 +95,7 @@ function ThemedStack({ observer }: { observer?: ScreenViewObserver }) {
         />
         <SnackBarHost />
         <LoadingOverlay />
+        <ToastHost />
         <RouterHost observer={observer} />
       </ThemeProvider>
     </AppThemeScope>
