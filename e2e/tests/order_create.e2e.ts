@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { completeFirstLaunch, holdRequests, pathOf, screens, touchDrag } from '../support/app';
+import { completeFirstLaunch, holdRequests, pathOf, restingBox, screens, touchDrag } from '../support/app';
 import { expect, test } from '../support/fixtures';
 import type { AnalyticsEntry, ServiceControl } from '../support/service_control';
 
@@ -18,6 +18,12 @@ async function openTurkey(page: Page): Promise<void> {
   await page.getByTestId('country-list-item').first().click();
   await expect.poll(() => pathOf(page)).toBe('/orders/create');
   await expect(page.getByText('Get Virtual Number', { exact: true })).toBeVisible();
+}
+
+/** Waits until the page's entrances (the badge, the button) have come to rest. */
+async function entrancesDone(page: Page): Promise<void> {
+  await restingBox(page.getByTestId('app-of-the-widget-badge'));
+  await restingBox(orderButton(page));
 }
 
 /** Places the account's first (free) order through the screen and comes back to the list. */
@@ -73,6 +79,7 @@ test('a country opens its offer: remote texts, the steps and the testimonials; a
   for (const name of ['EULA', 'Terms of Use', 'Refund Policy']) {
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   }
+  await entrancesDone(page);
   await shot(page, 'free caption');
 
   // A finger's swipe turns to the next testimonial.
@@ -111,6 +118,7 @@ test('a paid order answered "Insufficient balance." shows that toast and stays; 
   await placeFreeOrder(page);
   await openTurkey(page);
   await expect(orderButton(page)).toHaveAccessibleName(PAID_CAPTION);
+  await entrancesDone(page);
   await shot(page, 'paid caption');
 
   await service.planOrderFailure('Insufficient balance.');

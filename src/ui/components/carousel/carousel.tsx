@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { CarouselMotion } from './carousel_motion';
 
@@ -10,6 +10,7 @@ export interface CarouselProps {
   /** How many pages there are; the carousel wraps from the last back to the first. */
   count: number;
   renderPage: (index: number) => ReactNode;
+  width: number;
   height: number;
   /** The share of the carousel's width each page takes; the neighbours show beside it. */
   pageShare?: number;
@@ -31,13 +32,13 @@ function wrap(position: number, count: number): number {
 export function Carousel({
   count,
   renderPage,
+  width,
   height,
   pageShare = 0.9,
   autoPlayIntervalMs = 6000,
   transitionMs = 800,
   testID,
 }: CarouselProps) {
-  const [width, setWidth] = useState(0);
   const [position, setPosition] = useState(0);
   const [motion] = useState(() => new CarouselMotion({ count, autoPlayIntervalMs, transitionMs }, setPosition));
   const pageWidth = width * pageShare;
@@ -48,12 +49,11 @@ export function Carousel({
     return () => motion.stop();
   }, [motion, pageWidth]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const kept: number[] = [];
   for (let p = position - KEPT_AROUND; p <= position + KEPT_AROUND; p += 1) kept.push(p);
 
   return (
-    <View style={[styles.frame, { height }]} onLayout={onLayout} testID={testID} {...motion.responder.panHandlers}>
+    <View style={[styles.frame, { width, height }]} testID={testID} {...motion.responder.panHandlers}>
       {width > 0 && (
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: motion.track }] }]}>
           {kept.map((p) => {
@@ -77,6 +77,6 @@ export function Carousel({
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', width: '100%' },
+  frame: { overflow: 'hidden' },
   page: { position: 'absolute', top: 0 },
 });

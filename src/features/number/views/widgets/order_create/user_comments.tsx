@@ -53,6 +53,8 @@ export function UserComments() {
       <View style={{ height: units.hp(1) }} />
       <Carousel
         count={testimonials.length}
+        // The page's content width: the screen less its side margins of 10 % each.
+        width={units.wp(80)}
         height={units.hp(19)}
         renderPage={(index) => <TestimonialCard testimonial={testimonials[index]!} tablet={units.isTablet} />}
         testID="user-comments-carousel"
