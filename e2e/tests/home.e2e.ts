@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { completeFirstLaunch, pathOf, restingBox, screens, storedValue, touchDrag } from '../support/app';
+import { completeFirstLaunch, pathOf, restingBox, screens, scriptsFetched, storedValue, touchDrag } from '../support/app';
 import { expect, test } from '../support/fixtures';
 
 const COUNTRIES = '/api/orders/active-countries';
@@ -71,10 +71,7 @@ test('the settings sheet loads on first opening, keeps focus inside, and closes 
   page,
   shot,
 }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
+  const scripts = scriptsFetched(page);
   await completeFirstLaunch(page);
   await expect(rows(page).first()).toBeVisible();
   expect(scripts.some((path) => /dialog_frame|setting_screen/.test(path))).toBe(false);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { completeFirstLaunch, holdRequests, pathOf, restingBox, screens, touchDrag } from '../support/app';
+import { completeFirstLaunch, holdRequests, pathOf, restingBox, screens, scriptsFetched, touchDrag } from '../support/app';
 import { expect, test } from '../support/fixtures';
 import type { AnalyticsEntry, ServiceControl } from '../support/service_control';
 
@@ -54,10 +54,7 @@ test('a country opens its offer: remote texts, the steps and the testimonials; a
   service,
   shot,
 }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
+  const scripts = scriptsFetched(page);
   await completeFirstLaunch(page);
   expect(scripts.some((path) => path.includes('order_create_content'))).toBe(false);
 

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useLoopingProgress } from '@/ui/hooks/use_animation';
 
 const DOTS = 3;
 const CYCLE_MS = 1200;
@@ -17,21 +18,7 @@ function dotLift(progress: Animated.Value, i: number, height: number): Animated.
 
 /** A wave of three dots, `size` wide, in `color`: the loading overlay's indicator. */
 export function WaveDots({ size, color }: { size: number; color: string }) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
+  const progress = useLoopingProgress(CYCLE_MS);
   const dot = size / 4;
   return (
     <View style={[styles.row, { width: size, height: size }]} accessibilityRole="progressbar" testID="wave-dots">

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
 import { remoteText } from '@/core/remote_config';
 import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
+import { useEntranceProgress } from '@/ui/hooks/use_animation';
 
 import { Stars } from './stars';
 
@@ -19,17 +19,7 @@ export function AppOfTheWidget() {
   const theme = useAppTheme();
   const units = useUnits();
   const tr = useTr();
-  const [slide] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const entrance = Animated.timing(slide, {
-      toValue: 1,
-      duration: SLIDE_MS,
-      easing: Easing.bounce,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    entrance.start();
-    return () => entrance.stop();
-  }, [slide]);
+  const slide = useEntranceProgress(SLIDE_MS, Easing.bounce);
 
   const height = units.hp(6);
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-units.width, 0] });

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
 import { korvelApiClient } from '@/core/services/api/api_client';
@@ -10,16 +10,18 @@ import type { Order } from '@/korvel_api';
 import { currentPlatform } from '@/platform/current';
 import { APP_PAGE } from '@/routes/pages';
 import { pushBrowser, pushPage } from '@/routes/router/navigation';
+import { RAISED_SHADOW } from '@/ui/components/buttons/raised_button';
 import { TextButton } from '@/ui/components/buttons/text_button';
 import { Loader } from '@/ui/components/loader/loader';
 import { toast } from '@/ui/components/toast/toast_store';
+import { useEntranceProgress } from '@/ui/hooks/use_animation';
 
 import { buildAgreementLinks } from './agreement_links';
 import { placeOrder } from './order_attempt';
 import { paymentCaption } from './payment_caption';
 
 const FADE_IN_MS = 800;
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const FADE_IN_EASING = Easing.out(Easing.cubic);
 
 export interface PaymentButtonProps {
   countryId: number;
@@ -68,17 +70,7 @@ export function PaymentBand({ children }: { children: ReactNode }) {
 function OrderButton({ caption, onPress }: { caption: string; onPress: () => void }) {
   const theme = useAppTheme();
   const units = useUnits();
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(shown, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [shown]);
+  const shown = useEntranceProgress(FADE_IN_MS, FADE_IN_EASING);
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [units.wp(20), 0] });
   const button = theme.elevatedButtonTheme;
   return (
@@ -188,11 +180,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...RAISED_SHADOW,
   },
   pressed: { opacity: 0.8 },
   caption: { fontFamily: POPPINS.bold, fontSize: 17 },
