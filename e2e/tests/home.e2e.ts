@@ -64,7 +64,9 @@ test('the tabs change the location; a country opens the order screen', async ({ 
   const first = (await rows(page).first().getAttribute('aria-label')) ?? '';
   await rows(page).first().getByText('Get', { exact: true }).click();
   await expect.poll(() => pathOf(page)).toBe('/orders/create');
-  await expect(page.getByText(first.slice(0, first.indexOf(' +')), { exact: true }).last()).toBeVisible();
+  // The order page previews that country's number: its "+" dialling code, as the row named it.
+  const code = first.slice(first.indexOf(' +') + 1, first.indexOf(','));
+  await expect(page.getByTestId('number-preview').getByText(code, { exact: true })).toBeVisible();
 });
 
 test('the settings sheet loads on first opening, keeps focus inside, and closes with Escape, an outside tap and a drag', async ({
