@@ -129,6 +129,15 @@ export async function holdRequests(
   return { first, release };
 }
 
+/** The paths of the scripts the page fetches from now on, as they are fetched. */
+export function scriptsFetched(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  return scripts;
+}
+
 /** A value the app keeps in the page's localStorage (its web preferences and secure store). */
 export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), key);

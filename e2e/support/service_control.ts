@@ -36,6 +36,11 @@ export class ServiceControl {
     return this.call('POST', '/control/faults', fault);
   }
 
+  /** The next order creation answers `{"success": false, "message"}` (no message when none is given). */
+  planOrderFailure(message?: string): Promise<unknown> {
+    return this.call('POST', '/control/order-failures', message === undefined ? {} : { message });
+  }
+
   analytics(): Promise<AnalyticsEntry[]> {
     return this.call('GET', '/dev/analytics') as Promise<AnalyticsEntry[]>;
   }

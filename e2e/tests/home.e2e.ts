@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { completeFirstLaunch, pathOf, restingBox, screens, storedValue, touchDrag } from '../support/app';
+import { completeFirstLaunch, pathOf, restingBox, screens, scriptsFetched, storedValue, touchDrag } from '../support/app';
 import { expect, test } from '../support/fixtures';
 
 const COUNTRIES = '/api/orders/active-countries';
@@ -64,17 +64,16 @@ test('the tabs change the location; a country opens the order screen', async ({ 
   const first = (await rows(page).first().getAttribute('aria-label')) ?? '';
   await rows(page).first().getByText('Get', { exact: true }).click();
   await expect.poll(() => pathOf(page)).toBe('/orders/create');
-  await expect(page.getByText(first.slice(0, first.indexOf(' +')), { exact: true }).last()).toBeVisible();
+  // The order page previews that country's number: its "+" dialling code, as the row named it.
+  const code = first.slice(first.indexOf(' +') + 1, first.indexOf(','));
+  await expect(page.getByTestId('number-preview').getByText(code, { exact: true })).toBeVisible();
 });
 
 test('the settings sheet loads on first opening, keeps focus inside, and closes with Escape, an outside tap and a drag', async ({
   page,
   shot,
 }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
+  const scripts = scriptsFetched(page);
   await completeFirstLaunch(page);
   await expect(rows(page).first()).toBeVisible();
   expect(scripts.some((path) => /dialog_frame|setting_screen/.test(path))).toBe(false);

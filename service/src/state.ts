@@ -4,6 +4,7 @@ import type { Clock } from './clock';
 import { DevRecords } from './dev_records';
 import { FaultTable } from './http/faults';
 import { RequestRecorder } from './http/recorder';
+import { OrderFailurePlan } from './order_failures';
 import { AccountStore } from './store/accounts';
 import { CountryStore } from './store/countries';
 import { OrderStore } from './store/orders';
@@ -31,6 +32,8 @@ export interface ServiceState {
   readonly remoteConfigFile: string;
   readonly recorder: RequestRecorder;
   readonly faults: FaultTable;
+  /** Failure envelopes for the next order creations (control only). */
+  readonly orderFailures: OrderFailurePlan;
   readonly devRecords: DevRecords;
   readonly control: boolean;
   /** Web origins whose pages may call the service. */
@@ -66,6 +69,7 @@ export function createState(options: StateOptions): ServiceState {
     remoteConfigFile: options.remoteConfigFile,
     recorder: new RequestRecorder(),
     faults: new FaultTable(),
+    orderFailures: new OrderFailurePlan(),
     devRecords: new DevRecords(),
     control: options.control,
     corsOrigins: Object.freeze([...options.corsOrigins]),

@@ -74,6 +74,37 @@ test('an amount short of the price refuses the order and keeps the amount', asyn
   expect((await order(9)).body.success).toBe(true);
 });
 
+test('planned failure envelopes answer the next order creations, charging and placing nothing', async () => {
+  const plan = (body: Json) =>
+    t.request('POST', '/control/order-failures', { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  expect((await plan({ message: 'Insufficient balance.', count: 2 })).body).toEqual({ success: true, data: { planned: 2 } });
+  await plan({});
+  await credit('wa_tr_1', 1);
+  // A request the service would refuse anyway does not use one up.
+  expect((await order(999)).status).toBe(422);
+  expect((await order(1)).body).toEqual({ success: false, message: 'Insufficient balance.' });
+  expect((await order(1)).body).toEqual({ success: false, message: 'Insufficient balance.' });
+  expect((await order(1)).body).toEqual({ success: false });
+  expect(await freeCheck()).toBe(true);
+  // Then orders are placed again: the first still free, the credited amount still there.
+  expect((await order(1)).body).toMatchObject({ success: true, data: { final_price: 0 } });
+  expect((await order(1)).body).toMatchObject({ success: true, data: { final_price: 2.49 } });
+
+  await plan({ message: 'Later.' });
+  await t.request('POST', '/control/reset');
+  token = await signIn(t, 'first@korvel.local');
+  expect((await order(1)).body.success).toBe(true);
+});
+
+test.each([{ message: '' }, { message: 7 }, { count: 0 }, { count: 1.5 }])('a planned failure %j is refused', async (body) => {
+  const answer = await t.request('POST', '/control/order-failures', {
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(422);
+  expect((await order(1)).body.success).toBe(true);
+});
+
 test('a country without numbers online refuses the order', async () => {
   const soldOut = SEED_COUNTRIES.findIndex((country) => country.online === 0) + 1;
   const answer = await order(soldOut);

@@ -4,6 +4,8 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { SEED_COUNTRIES } from '../src/db/seed_countries';
+
 import { rawRequest, signIn, startService, type TestService } from './support';
 
 const REMOTE_CONFIG_KEYS = [
@@ -55,6 +57,30 @@ describe('the local services platform', () => {
       { ...event, received_at: expect.any(String) },
       { type: 'screen_view', screen_name: 'orders_show', received_at: expect.any(String) },
     ]);
+  });
+
+  test("each country's product is in the catalogue with its title and display price", async () => {
+    for (const country of SEED_COUNTRIES) {
+      const answer = await t.request('GET', `/dev/products?sku=${encodeURIComponent(country.productSku)}`);
+      expect(answer.status).toBe(200);
+      expect(answer.body).toEqual({
+        sku: country.productSku,
+        title: `${country.name} virtual number`,
+        price: `$${Math.floor(country.priceCents / 100)}.${String(country.priceCents % 100).padStart(2, '0')}`,
+      });
+    }
+    expect((await t.request('GET', '/dev/products?sku=wa_tr_1')).body.price).toBe('$2.49');
+  });
+
+  test.each([
+    ['an unknown product', '?sku=wa_xx_9', 404],
+    ['a product of another case', '?sku=WA_TR_1', 404],
+    ['no product', '', 422],
+    ['an empty product', '?sku=', 422],
+  ])('the catalogue answers %s with a JSON error', async (_, query, status) => {
+    const answer = await t.request('GET', `/dev/products${query}`);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ success: false, message: expect.any(String) });
   });
 
   test('a push registration is recorded', async () => {
@@ -156,6 +182,22 @@ describe('calls from web pages of other origins', () => {
     expect(t.service.state.accounts.findByEmail('evil@korvel.local')).toBeUndefined();
     expect(t.service.state.devRecords.pushes.all()).toEqual([]);
   });
+});
+
+test('the catalogue answers without control, to the app\'s web origin too; the failure hook is not there', async () => {
+  const t = await startService({ control: false });
+  try {
+    const answer = await fetch(`${t.url}/dev/products?sku=wa_us_1`, { headers: { Origin: 'http://localhost:8081' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(await answer.json()).toEqual({ sku: 'wa_us_1', title: 'United States virtual number', price: '$1.99' });
+    const foreign = await fetch(`${t.url}/dev/products?sku=wa_us_1`, { headers: { Origin: 'https://evil.example' } });
+    expect(foreign.status).toBe(403);
+    const hook = await t.request('POST', '/control/order-failures', { headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    expect(hook.status).toBe(404);
+  } finally {
+    await t.close();
+  }
 });
 
 test.each(['/dev/analytics', '/dev/push'])('the listing %s is an unknown route without control', async (path) => {

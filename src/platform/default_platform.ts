@@ -2,6 +2,8 @@ import { createClipboard } from './clipboard';
 import { createDeviceInfo } from './device_info';
 import { asyncStorage } from './key_value_storage';
 import { createPreferencesLoader } from './preferences_store';
+import { createStoreProductCatalogue } from './product_catalogue';
+import { createLocalProductCatalogue } from './product_catalogue_local';
 import { createOneSignalPush } from './push';
 import { createLocalPush } from './push_local';
 import { createSecureStore } from './secure_store';
@@ -24,8 +26,8 @@ export interface DefaultPlatformSettings {
 
 /**
  * The adapters of this build: device, stores and tracking for the operating system at hand; the
- * services platform and push either the local service's (on every OS) or Firebase and OneSignal
- * (native builds only).
+ * services platform, push and the product catalogue either the local service's (on every OS) or
+ * Firebase, OneSignal and the store (native builds only).
  */
 export function createDefaultPlatform(s: DefaultPlatformSettings): PlatformServices {
   const device = createDeviceInfo();
@@ -46,5 +48,6 @@ export function createDefaultPlatform(s: DefaultPlatformSettings): PlatformServi
     urlLauncher,
     clipboard: createClipboard(),
     storeReview: createStoreReview({ appStoreId: s.appStoreId, playStorePackage: s.playStorePackage }, urlLauncher),
+    productCatalogue: local ? createLocalProductCatalogue(s.apiBaseUrl) : createStoreProductCatalogue(),
   };
 }

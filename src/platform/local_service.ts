@@ -17,7 +17,16 @@ export async function postJson(url: string, body: unknown): Promise<void> {
 }
 
 /** GET with a time-out that covers reading the body as well as waiting for the answer. */
-export async function getJson(url: string, timeoutMillis: number): Promise<unknown> {
+export function getJson(url: string, timeoutMillis: number): Promise<unknown> {
+  return getJsonBody(url, timeoutMillis, false);
+}
+
+/** `getJson`, answering undefined where the service answers 404 (nothing there). */
+export function getJsonUnlessMissing(url: string, timeoutMillis: number): Promise<unknown> {
+  return getJsonBody(url, timeoutMillis, true);
+}
+
+async function getJsonBody(url: string, timeoutMillis: number, missingIsUndefined: boolean): Promise<unknown> {
   const abort = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -25,7 +34,8 @@ export async function getJson(url: string, timeoutMillis: number): Promise<unkno
     abort.abort();
   }, timeoutMillis);
   try {
-    const response = await send(url, { headers: { Accept: 'application/json' }, signal: abort.signal });
+    const response = await send(url, { headers: { Accept: 'application/json' }, signal: abort.signal }, missingIsUndefined);
+    if (response === undefined) return undefined;
     return await response.json();
   } catch (error) {
     if (timedOut) throw new PlatformError(`GET ${pathOf(url)} timed out after ${timeoutMillis} ms`, { cause: error });
@@ -36,7 +46,9 @@ export async function getJson(url: string, timeoutMillis: number): Promise<unkno
   }
 }
 
-async function send(url: string, init: RequestInit): Promise<Response> {
+async function send(url: string, init: RequestInit): Promise<Response>;
+async function send(url: string, init: RequestInit, missingIsUndefined: boolean): Promise<Response | undefined>;
+async function send(url: string, init: RequestInit, missingIsUndefined = false): Promise<Response | undefined> {
   const method = init.method ?? 'GET';
   let response: Response;
   try {
@@ -48,6 +60,7 @@ async function send(url: string, init: RequestInit): Promise<Response> {
   }
   if (!response.ok) {
     await response.body?.cancel();
+    if (missingIsUndefined && response.status === 404) return undefined;
     throw new PlatformError(`${method} ${pathOf(url)} answered ${response.status}`);
   }
   return response;

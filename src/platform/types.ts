@@ -149,6 +149,21 @@ export interface StoreIds {
   playStorePackage: string;
 }
 
+/** A product as the store lists it. */
+export interface StoreProduct {
+  sku: string;
+  /** The product's display name. */
+  title: string;
+  /** The price as the store shows it, with its currency, e.g. "$4.99". */
+  price: string;
+}
+
+/** The store's product list, read only: the app itself never purchases anything through it. */
+export interface ProductCatalogue {
+  /** The product with this SKU; null when the store does not list it. */
+  getProduct(sku: string): Promise<StoreProduct | null>;
+}
+
 /** The whole set of adapters in use by this process. */
 export interface PlatformServices {
   readonly device: DeviceInfo;
@@ -161,4 +176,5 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   readonly clipboard: Clipboard;
   readonly storeReview: StoreReview;
+  readonly productCatalogue: ProductCatalogue;
 }

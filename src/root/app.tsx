@@ -16,6 +16,7 @@ import { RouterHost } from '@/routes/router/router_host';
 import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
 import { LoadingOverlay } from '@/ui/components/loading_overlay/loading_overlay';
 import { SnackBarHost } from '@/ui/components/snack_bar/snack_bar';
+import { ToastHost } from '@/ui/components/toast/toast';
 import { dismissBootSplash } from '@/ui/screens/splash/boot_splash';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 
@@ -67,7 +68,7 @@ function navigationTheme(theme: AppThemeData): Theme {
   };
 }
 
-/** The routed app: the root stack on the light theme, with the snack bar and the loading overlay above it. */
+/** The routed app: the root stack on the light theme, with the snack bar, the loading overlay and the toast above it. */
 export function RoutedApp({ observer }: { observer?: ScreenViewObserver }) {
   // The routed app may come before the splash's logo has loaded: the web document's own splash
   // goes now at the latest.
@@ -98,6 +99,7 @@ function ThemedStack({ observer }: { observer?: ScreenViewObserver }) {
         />
         <SnackBarHost />
         <LoadingOverlay />
+        <ToastHost />
         <RouterHost observer={observer} />
       </ThemeProvider>
     </AppThemeScope>

@@ -56,7 +56,10 @@ export interface OrderService {
   readonly countries: WireObject[];
   readonly orders: WireObject[];
   readonly freeCredit: Map<string, boolean>;
-  /** Answers every request to `path` (below "/api") with `reply` instead, until `reset`. */
+  /**
+   * Answers every request to `path` (below "/api"), or only those of one method when written
+   * "METHOD /path", with `reply` instead, until `reset`.
+   */
   override(path: string, reply: Reply): void;
   /** Holds back the answer to the next request to `path` until released. */
   hold(path: string): Hold;
@@ -86,8 +89,18 @@ export async function startOrderService(): Promise<OrderService> {
 
   function answer(request: RecordedRequest): Reply {
     const path = below(request);
-    const override = overrides.get(path);
+    const override = overrides.get(`${request.method} ${path}`) ?? overrides.get(path);
     if (override) return override;
+    const field = (name: string) => request.formFields.find(([key]) => key === name)?.[1];
+    if (request.method === 'POST' && path === '/accounts/add-amount') {
+      return ok({ email: 'device@korvel.local', password: '********', amount: 0 });
+    }
+    if (request.method === 'POST' && path === '/orders') {
+      const country = countries.find((c) => c.id === Number(field('country_id')));
+      const order = wireOrder(1000 + orders.length, country ? { country } : {});
+      orders.unshift(order);
+      return ok(order);
+    }
     if (request.method === 'GET' && path === '/orders/active-countries') return ok(countries);
     if (request.method === 'GET' && path === '/orders') {
       const skip = Number(request.query.get('skip') ?? 0);
@@ -95,7 +108,7 @@ export async function startOrderService(): Promise<OrderService> {
       return ok(orders.slice(skip, skip + limit));
     }
     if (request.method === 'POST' && path === '/orders/free-credit-check') {
-      const sku = request.formFields.find(([name]) => name === 'product_sku')?.[1] ?? '';
+      const sku = field('product_sku') ?? '';
       return ok(freeCredit.get(sku) ?? false);
     }
     const id = /^\/orders\/(-?\d+)$/.exec(path)?.[1];

@@ -35,6 +35,7 @@ export function controlRoutes(app: Hono<ServiceEnv>, state: ServiceState): void 
     deleteAllData(state.db);
     state.recorder.clear();
     state.faults.clear();
+    state.orderFailures.clear();
     state.devRecords.clear();
     Object.assign(state.settings, state.startSettings);
     return c.json({ success: true });
@@ -82,6 +83,14 @@ export function controlRoutes(app: Hono<ServiceEnv>, state: ServiceState): void 
     const { count = 1, ...fault } = faultRequestOf(await jsonObject(c));
     state.faults.add({ ...fault, remaining: count });
     return c.json({ success: true, data: state.faults.list() });
+  });
+
+  app.post('/control/order-failures', async (c) => {
+    const body = await jsonObject(c);
+    const message = body.message === undefined ? undefined : requiredText(body, 'message', 500);
+    const count = optionalInteger(body, 'count', 1, 100) ?? 1;
+    state.orderFailures.add(message === undefined ? {} : { message }, count);
+    return c.json({ success: true, data: { planned: state.orderFailures.size } });
   });
 
   app.get('/control/faults', (c) => c.json({ success: true, data: state.faults.list() }));

@@ -22,7 +22,15 @@ function analyticsParameters(value: unknown): Record<string, AnalyticsValue> {
   return Object.fromEntries(entries) as Record<string, AnalyticsValue>;
 }
 
-/** The services platform of the app's local setting: remote configuration, analytics, push. */
+/** A product's price as a store shows it: the amount with its currency, e.g. "$2.49". */
+function displayPrice(priceCents: number): string {
+  return `$${(priceCents / 100).toFixed(2)}`;
+}
+
+/**
+ * The services platform of the app's local setting: remote configuration, analytics, push, and
+ * the product catalogue a store would answer for each country's product.
+ */
 export function devRoutes(app: Hono<ServiceEnv>, state: ServiceState): void {
   app.get('/dev/remote-config', (c) => {
     try {
@@ -32,6 +40,14 @@ export function devRoutes(app: Hono<ServiceEnv>, state: ServiceState): void {
       state.log?.(`remote configuration: ${error.message}`);
       throw new ApiError(500, 'The remote configuration file is broken; see the service log.');
     }
+  });
+
+  app.get('/dev/products', (c) => {
+    const sku = c.req.query('sku');
+    if (!sku) throw invalid('The sku parameter is required.');
+    const country = state.countries.byProductSku(sku);
+    if (!country) throw new ApiError(404, 'Product not found.');
+    return c.json({ sku, title: `${country.name} virtual number`, price: displayPrice(country.price_cents) });
   });
 
   app.post('/dev/analytics', async (c) => {

@@ -71,6 +71,8 @@ export function orderRoutes(app: Hono<ServiceEnv>, state: ServiceState): void {
     const countryId = integerField(await formFields(c), 'country_id');
     const country = state.countries.get(countryId);
     if (!country || country.status !== 1) throw invalid('The country is not available.');
+    const planned = state.orderFailures.take();
+    if (planned) return c.json({ success: false, ...planned });
     const placement = placeAtomically(state, c.get('accountId'), country);
     if (!placement.ok) return c.json({ success: false, message: placement.message });
     return c.json({ success: true, data: json(placement.order), message: 'Order created.' });

@@ -10,6 +10,8 @@ export class AppColorConstants {
   readonly grey = '#9E9E9E';
   readonly lightGrey = '#E0E0E0';
   readonly red = '#E53935';
+  /** Rating stars. */
+  readonly amber = '#FFC107';
   readonly transparent = 'transparent';
   /** Dims the screen under the loading overlay. */
   readonly scrim = 'rgba(0, 0, 0, 0.35)';

@@ -27,7 +27,14 @@ export class ScaledUnits {
   hp(percent: number): number {
     return (percent * this.height) / 100;
   }
+
+  /** A tablet-sized screen: its shorter side is at least 600 logical pixels. */
+  get isTablet(): boolean {
+    return Math.min(this.width, this.height) >= TABLET_SHORTEST_SIDE;
+  }
 }
+
+const TABLET_SHORTEST_SIDE = 600;
 
 let measured: ScaledUnits | undefined;
 

@@ -5,6 +5,7 @@ export { DEFAULT_PACKAGE_INFO, MemoryDeviceInfo, type MemoryDeviceState } from '
 export { MemoryKeyValueStorage } from './memory_key_value_storage';
 export { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from './memory_platform';
 export { MemoryPreferencesStore, type PreferenceValue } from './memory_preferences_store';
+export { MemoryProductCatalogue } from './memory_product_catalogue';
 export { MemoryPush, type PushCall } from './memory_push';
 export { MemoryRemoteConfig } from './memory_remote_config';
 export { MemorySecureStore } from './memory_secure_store';

@@ -3,6 +3,7 @@ import type { PlatformServices, TrackingStatus } from '../types';
 import { MemoryClipboard } from './memory_clipboard';
 import { MemoryDeviceInfo, type MemoryDeviceState } from './memory_device_info';
 import { MemoryPreferencesStore, type PreferenceValue } from './memory_preferences_store';
+import { MemoryProductCatalogue } from './memory_product_catalogue';
 import { MemoryPush } from './memory_push';
 import { MemorySecureStore } from './memory_secure_store';
 import { MemoryServicesPlatform } from './memory_services_platform';
@@ -34,6 +35,7 @@ export interface MemoryPlatform extends PlatformServices {
   readonly urlLauncher: MemoryUrlLauncher;
   readonly clipboard: MemoryClipboard;
   readonly storeReview: MemoryStoreReview;
+  readonly productCatalogue: MemoryProductCatalogue;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -52,5 +54,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     urlLauncher: new MemoryUrlLauncher(),
     clipboard: new MemoryClipboard(),
     storeReview: new MemoryStoreReview(options.inAppReview),
+    productCatalogue: new MemoryProductCatalogue(),
   };
 }

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, screen } from 'expo-router/testing-library';
+import { act, screen, within } from 'expo-router/testing-library';
 
 import { Country, Order } from '@/korvel_api';
 import { APP_PAGE } from '@/routes/pages';
@@ -96,7 +96,7 @@ describe('screen views', () => {
 
     act(() => pushPage(APP_PAGE.ordersCreate, turkey));
     await settle();
-    expect(screen.getByText('Turkey')).toBeTruthy();
+    expect(within(screen.getByTestId('number-preview')).getByText('+90')).toBeTruthy();
     act(() => pushBrowser('Terms', 'https://example.com/terms'));
     await settle();
     expect(views()).toEqual(['home', 'orders_show', 'orders_create', 'browser']);
@@ -126,7 +126,7 @@ describe('navigation extras', () => {
     act(() => router.back());
     await settle();
     expect(app.getPathname()).toBe('/orders/create');
-    expect(screen.getByText('Turkey')).toBeTruthy();
+    expect(within(screen.getByTestId('number-preview')).getByText('+90')).toBeTruthy();
     expect(keptExtraCount()).toBe(before + 1);
 
     // Making another location the whole stack closes the order-create screen too.

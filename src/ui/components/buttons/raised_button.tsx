@@ -38,6 +38,15 @@ export function RaisedButton({ label, onPress, icon, disabled, style, testID }: 
   );
 }
 
+/** The raised button's lift: its elevation and shadow, for buttons drawn in its look. */
+export const RAISED_SHADOW = {
+  elevation: 2,
+  shadowColor: '#000',
+  shadowOpacity: 0.15,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
+
 const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
@@ -47,11 +56,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 20,
     paddingVertical: 8,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...RAISED_SHADOW,
   },
   dimmed: { opacity: 0.7 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/core/themes';
 
@@ -9,11 +9,13 @@ export interface TextButtonProps {
   accessibilityLabel?: string;
   disabled?: boolean;
   textStyle?: StyleProp<TextStyle>;
+  /** Added to the button's own box (a larger touch target, for instance). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The theme's text button: black text on no background. */
-export function TextButton({ label, onPress, accessibilityLabel, disabled, textStyle, testID }: TextButtonProps) {
+export function TextButton({ label, onPress, accessibilityLabel, disabled, textStyle, style, testID }: TextButtonProps) {
   const { textButtonTheme: button } = useAppTheme();
   return (
     <Pressable
@@ -23,7 +25,7 @@ export function TextButton({ label, onPress, accessibilityLabel, disabled, textS
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
       <Text style={[button.textStyle, textStyle]}>{label}</Text>
     </Pressable>

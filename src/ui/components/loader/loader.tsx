@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
 import { useAppTheme } from '@/core/themes';
+import { useLoopingProgress } from '@/ui/hooks/use_animation';
 
 const SIZE = 25;
 const DOTS = 6;
@@ -24,21 +24,7 @@ function dotScale(progress: Animated.Value, i: number): Animated.AnimatedInterpo
 export function Loader() {
   const theme = useAppTheme();
   const tr = useTr();
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
+  const progress = useLoopingProgress(CYCLE_MS);
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '60deg'] });
   const dot = SIZE / 5;
   const radius = (SIZE - dot) / 2;

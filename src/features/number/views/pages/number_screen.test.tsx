@@ -95,8 +95,9 @@ describe('NumberScreen', () => {
     fireEvent.press(within(rows()[1]!).getByText('Get'));
     await settle();
     expect(app.getPathname()).toBe('/orders/create');
-    expect(screen.getByText('Germany')).toBeTruthy();
-    expect(screen.queryByText('Türkiye')).toBeNull();
+    // The order page previews that country's number (Germany's +92, not Türkiye's +91).
+    expect(within(screen.getByTestId('number-preview')).getByText('+92')).toBeTruthy();
+    expect(screen.queryByText('+91')).toBeNull();
     // Each row is one named control.
     expect(screen.queryByRole('button', { name: 'Get' })).toBeNull();
 
@@ -107,7 +108,7 @@ describe('NumberScreen', () => {
     fireEvent.press(rows()[0]!);
     await settle();
     expect(app.getPathname()).toBe('/orders/create');
-    expect(screen.getByText('Türkiye')).toBeTruthy();
+    expect(within(screen.getByTestId('number-preview')).getByText('+91')).toBeTruthy();
     // The list is kept: only the first showing asked the service.
     expect(service.current.requestsTo(COUNTRIES)).toHaveLength(1);
   });

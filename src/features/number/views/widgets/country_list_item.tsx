@@ -17,7 +17,7 @@ export function availableCountOf(country: Country): string {
 }
 
 /** The flag, or a plain grey card of the same size when there is no picture (or it fails to load). */
-function Flag({ image }: { image: string | undefined }) {
+export function Flag({ image }: { image: string | undefined }) {
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
   const frame = [styles.flag, { backgroundColor: theme.colors.lightGrey }];

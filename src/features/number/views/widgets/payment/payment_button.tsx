@@ -1,0 +1,190 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTr } from '@/core/i18n';
+import { korvelApiClient } from '@/core/services/api/api_client';
+import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
+import { orderFreeCreditProvider, refresh, useWatch } from '@/features/number/providers';
+import type { Order } from '@/korvel_api';
+import { currentPlatform } from '@/platform/current';
+import { APP_PAGE } from '@/routes/pages';
+import { pushBrowser, pushPage } from '@/routes/router/navigation';
+import { RAISED_SHADOW } from '@/ui/components/buttons/raised_button';
+import { TextButton } from '@/ui/components/buttons/text_button';
+import { Loader } from '@/ui/components/loader/loader';
+import { toast } from '@/ui/components/toast/toast_store';
+import { useEntranceProgress } from '@/ui/hooks/use_animation';
+
+import { buildAgreementLinks } from './agreement_links';
+import { placeOrder } from './order_attempt';
+import { paymentCaption } from './payment_caption';
+
+const FADE_IN_MS = 800;
+const FADE_IN_EASING = Easing.out(Easing.cubic);
+
+export interface PaymentButtonProps {
+  countryId: number;
+  productSku: string;
+}
+
+/** The product's display texts; empty until the catalogue has told them. */
+interface ProductTexts {
+  name: string;
+  price: string;
+}
+
+const UNKNOWN_PRODUCT: ProductTexts = { name: '', price: '' };
+
+/** The product's name and price from the catalogue; a missing, failing or slow one leaves them empty. */
+function useProductTexts(productSku: string): ProductTexts {
+  const [texts, setTexts] = useState(UNKNOWN_PRODUCT);
+  useEffect(() => {
+    let live = true;
+    currentPlatform()
+      .productCatalogue.getProduct(productSku)
+      .then(
+        (product) => {
+          if (live && product) setTexts({ name: product.title, price: product.price });
+        },
+        () => undefined,
+      );
+    return () => {
+      live = false;
+    };
+  }, [productSku]);
+  return texts;
+}
+
+/** The white-at-54 % band at the bottom of the order page, set in at the sides. */
+export function PaymentBand({ children }: { children: ReactNode }) {
+  const units = useUnits();
+  return (
+    <View style={[styles.band, { paddingHorizontal: units.wp(10), paddingVertical: units.hp(1) }]} testID="payment-band">
+      {children}
+    </View>
+  );
+}
+
+/** The order button itself, fading in from the right when first shown. */
+function OrderButton({ caption, onPress }: { caption: string; onPress: () => void }) {
+  const theme = useAppTheme();
+  const units = useUnits();
+  const shown = useEntranceProgress(FADE_IN_MS, FADE_IN_EASING);
+  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [units.wp(20), 0] });
+  const button = theme.elevatedButtonTheme;
+  return (
+    <Animated.View style={[styles.fill, { opacity: shown, transform: [{ translateX }] }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        onPress={onPress}
+        testID="order-button"
+        style={({ pressed }) => [
+          styles.fill,
+          styles.button,
+          { backgroundColor: button.backgroundColor, borderRadius: button.borderRadius },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.caption, { color: button.foregroundColor }]} numberOfLines={1} adjustsFontSizeToFit>
+          {caption}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The order button of a country's product and the legal links under it. Once per appearance it
+ * builds its own client and asks the service afresh whether the order is free; a press places
+ * the order (crediting the account first when it is not free) and opens it.
+ */
+export function PaymentButton({ countryId, productSku }: PaymentButtonProps) {
+  const theme = useAppTheme();
+  const units = useUnits();
+  const tr = useTr();
+  const queryClient = useQueryClient();
+  const provider = orderFreeCreditProvider(productSku);
+  // Before the first build, so an answer kept from an earlier opening is never shown.
+  const [api] = useState(() => {
+    void refresh(queryClient, provider);
+    return korvelApiClient();
+  });
+  const [links] = useState(() => buildAgreementLinks(tr));
+  const product = useProductTexts(productSku);
+  const credit = useWatch(provider);
+  // The overlay takes every touch during an attempt; this also keeps out a keyboard's press on
+  // the web, where a focused button can still be activated under it.
+  const attempting = useRef(false);
+
+  const order = (isFree: boolean) => {
+    if (attempting.current) return;
+    attempting.current = true;
+    void placeOrder({
+      api,
+      countryId,
+      productSku,
+      isFree,
+      product,
+      openOrder: (created: Order) => pushPage(APP_PAGE.ordersShow, created),
+      showToast: toast.show,
+    }).finally(() => {
+      attempting.current = false;
+    });
+  };
+
+  let box: ReactNode;
+  if (credit.status === 'pending') {
+    box = <Loader />;
+  } else if (credit.status === 'error') {
+    box = (
+      <Text style={[theme.textTheme.bodySmall, styles.error]} numberOfLines={2} testID="free-credit-error">
+        {describeError(credit.error)}
+      </Text>
+    );
+  } else {
+    const isFree = credit.data;
+    box = <OrderButton caption={paymentCaption(isFree, product.price)} onPress={() => order(isFree)} />;
+  }
+
+  return (
+    <PaymentBand>
+      <View style={[styles.box, { height: units.hp(6) }]} testID="payment-box">
+        {box}
+      </View>
+      <View style={styles.links}>
+        {links.map((link) => (
+          <TextButton
+            key={link.label}
+            label={link.label}
+            onPress={() => pushBrowser(link.label, link.link)}
+            textStyle={theme.textTheme.labelSmall}
+            style={styles.linkTarget}
+          />
+        ))}
+      </View>
+    </PaymentBand>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: 'rgba(255, 255, 255, 0.54)' },
+  box: { width: '100%', justifyContent: 'center' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    ...RAISED_SHADOW,
+  },
+  pressed: { opacity: 0.8 },
+  caption: { fontFamily: POPPINS.bold, fontSize: 17 },
+  error: { textAlign: 'center' },
+  links: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  linkTarget: { minHeight: 44, minWidth: 44, paddingHorizontal: 6 },
+});

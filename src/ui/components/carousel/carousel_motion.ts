@@ -1,0 +1,98 @@
+import { Animated, Easing, PanResponder, type PanResponderInstance, Platform } from 'react-native';
+
+/** Material's standard curve: leaves quickly, arrives slowly. */
+export const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+const NATIVE_DRIVER = Platform.OS !== 'web';
+/** How quickly a page settles after a swipe is let go. */
+const SETTLE_MS = 300;
+/** A swipe this share of a page long, or this fast (points per millisecond), turns the page. */
+const TURN_SHARE = 0.15;
+const TURN_VELOCITY = 0.4;
+
+export interface CarouselTiming {
+  count: number;
+  /** The time a page stays before the next one comes by itself. */
+  autoPlayIntervalMs: number;
+  /** How long the page turn of the autoplay takes. */
+  transitionMs: number;
+}
+
+/**
+ * A carousel's movement: the track's offset, the autoplay and the finger's swipe. Positions count
+ * on for ever in both directions (the page shown at one is `position mod count`), so the
+ * carousel never runs out of pages; `onPosition` hears of each new position as a turn begins.
+ */
+export class CarouselMotion {
+  readonly track = new Animated.Value(0);
+  readonly responder: PanResponderInstance;
+  private position = 0;
+  private pageWidth = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private drag: { start: number; position: number } | undefined;
+
+  constructor(
+    private readonly timing: CarouselTiming,
+    private readonly onPosition: (position: number) => void,
+  ) {
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => this.grab(),
+      onPanResponderMove: (_, g) => {
+        if (this.drag) this.track.setValue(this.drag.start + g.dx);
+      },
+      onPanResponderRelease: (_, g) => this.letGo(g.dx, g.vx),
+      onPanResponderTerminate: () => this.letGo(0, 0),
+    });
+  }
+
+  /** The width of one page; the track goes back onto the current page and the autoplay starts afresh. */
+  setPageWidth(width: number): void {
+    this.pageWidth = width;
+    this.track.setValue(-this.position * width);
+    this.schedule();
+  }
+
+  /** Moves to `target` over `duration`; the autoplay waits its full interval from the arrival. */
+  turnTo(target: number, duration: number): void {
+    this.stop();
+    this.position = target;
+    this.onPosition(target);
+    Animated.timing(this.track, {
+      toValue: -target * this.pageWidth,
+      duration,
+      easing: FAST_OUT_SLOW_IN,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(({ finished }) => {
+      if (finished) this.schedule();
+    });
+  }
+
+  /** Stops the autoplay (until the next turn ends). */
+  stop(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private schedule(): void {
+    this.stop();
+    if (this.timing.count < 2 || this.pageWidth <= 0) return;
+    this.timer = setTimeout(() => this.turnTo(this.position + 1, this.timing.transitionMs), this.timing.autoPlayIntervalMs);
+  }
+
+  private grab(): void {
+    this.stop();
+    this.track.stopAnimation((value) => {
+      this.drag = { start: value, position: this.pageWidth > 0 ? Math.round(-value / this.pageWidth) : this.position };
+    });
+  }
+
+  private letGo(dx: number, vx: number): void {
+    const start = this.drag?.position ?? this.position;
+    this.drag = undefined;
+    let target = start;
+    if (dx <= -this.pageWidth * TURN_SHARE || vx <= -TURN_VELOCITY) target = start + 1;
+    else if (dx >= this.pageWidth * TURN_SHARE || vx >= TURN_VELOCITY) target = start - 1;
+    this.turnTo(target, SETTLE_MS);
+  }
+}
