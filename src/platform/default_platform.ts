@@ -7,6 +7,7 @@ import { createLocalPush } from './push_local';
 import { createSecureStore } from './secure_store';
 import { createFirebaseServicesPlatform } from './services_platform';
 import { createLocalServicesPlatform } from './services_platform_local';
+import { createSoundPlayer } from './sound_player';
 import { createStoreReview } from './store_review';
 import { createTrackingRequest } from './tracking';
 import { UnsupportedOperationError, type PlatformServices } from './types';
@@ -46,5 +47,6 @@ export function createDefaultPlatform(s: DefaultPlatformSettings): PlatformServi
     urlLauncher,
     clipboard: createClipboard(),
     storeReview: createStoreReview({ appStoreId: s.appStoreId, playStorePackage: s.playStorePackage }, urlLauncher),
+    soundPlayer: createSoundPlayer(),
   };
 }

@@ -6,6 +6,7 @@ import { MemoryPreferencesStore, type PreferenceValue } from './memory_preferenc
 import { MemoryPush } from './memory_push';
 import { MemorySecureStore } from './memory_secure_store';
 import { MemoryServicesPlatform } from './memory_services_platform';
+import { MemorySoundPlayer } from './memory_sound_player';
 import { MemoryStoreReview } from './memory_store_review';
 import { MemoryTracking } from './memory_tracking';
 import { MemoryUrlLauncher } from './memory_url_launcher';
@@ -34,6 +35,7 @@ export interface MemoryPlatform extends PlatformServices {
   readonly urlLauncher: MemoryUrlLauncher;
   readonly clipboard: MemoryClipboard;
   readonly storeReview: MemoryStoreReview;
+  readonly soundPlayer: MemorySoundPlayer;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -52,5 +54,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     urlLauncher: new MemoryUrlLauncher(),
     clipboard: new MemoryClipboard(),
     storeReview: new MemoryStoreReview(options.inAppReview),
+    soundPlayer: new MemorySoundPlayer(),
   };
 }
