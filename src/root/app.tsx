@@ -13,6 +13,7 @@ import { i18n } from '@/core/i18n';
 import { locator } from '@/core/registry';
 import { AppThemeScope, type AppThemeData, UnitsScope, useUnits } from '@/core/themes';
 import { POPPINS_FONT_FILES } from '@/core/themes/font_assets';
+import { RatePromptHost } from '@/features/rate_app/rate_prompt_host';
 import { AppStack } from '@/routes/router/app_stack';
 import { RouterHost } from '@/routes/router/router_host';
 import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
@@ -66,7 +67,10 @@ function navigationTheme(theme: AppThemeData): Theme {
   };
 }
 
-/** The routed app: the root stack on the light theme, with the snack bar and the loading overlay above it. */
+/**
+ * The routed app: the root stack on the light theme, with the rate-the-app prompt that outlives a
+ * screen, the snack bar and the loading overlay above it.
+ */
 export function RoutedApp({ observer }: { observer?: ScreenViewObserver }) {
   return (
     <UnitsScope>
@@ -92,6 +96,7 @@ function ThemedStack({ observer }: { observer?: ScreenViewObserver }) {
             contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
           }}
         />
+        <RatePromptHost />
         <SnackBarHost />
         <LoadingOverlay />
         <RouterHost observer={observer} />
