@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { trKey } from '@/core/i18n';
 import { NumberScreen } from '@/features/number/views/pages';
+import { NumberHistoryScreen } from '@/features/number/views/pages/history';
 import type { IconName } from '@/ui/components/icons/icon_paths';
 import { PlaceholderScreen } from '@/ui/screens/placeholder/placeholder_screen';
 
@@ -15,10 +16,10 @@ export interface HomeTab {
   page: ComponentType;
 }
 
-/** The home shell's tabs, in bar order. History and the dial pad bring their own pages later. */
+/** The home shell's tabs, in bar order. The dial pad brings its own page later. */
 export const HOME_TABS: readonly HomeTab[] = [
   { label: trKey('Numbers'), icon: 'wallet', activeIcon: 'wallet', path: 'number', page: NumberScreen },
-  { label: trKey('History'), icon: 'list', activeIcon: 'list', path: 'history', page: PlaceholderScreen },
+  { label: trKey('History'), icon: 'list', activeIcon: 'list', path: 'history', page: NumberHistoryScreen },
   { label: trKey('Dial'), icon: 'dialpad', activeIcon: 'dialpadFilled', path: 'dialpad', page: PlaceholderScreen },
 ];
 

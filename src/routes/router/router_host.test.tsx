@@ -91,7 +91,7 @@ describe('screen views', () => {
     act(() => pushPage(APP_PAGE.ordersShow, order));
     await settle();
     expect(app.getPathname()).toBe('/orders/show');
-    expect(screen.getByText('905551112233')).toBeTruthy();
+    expect(screen.getByText('+90 905551112233')).toBeTruthy();
     expect(views()).toEqual(['home', 'orders_show']);
 
     act(() => pushPage(APP_PAGE.ordersCreate, turkey));
@@ -105,7 +105,7 @@ describe('screen views', () => {
     act(() => router.back());
     await settle();
     expect(app.getPathname()).toBe('/orders/show');
-    expect(screen.getByText('905551112233')).toBeTruthy();
+    expect(screen.getByText('+90 905551112233')).toBeTruthy();
     expect(views()).toEqual(['home', 'orders_show', 'orders_create', 'browser']);
   });
 });
