@@ -5,10 +5,14 @@ import { Country, Order } from '@/korvel_api';
 import { APP_PAGE } from '@/routes/pages';
 
 import { prepareApp, renderApp } from '../../../test/support/render_app';
+import { screenService } from '../../../test/support/screen_service';
 
 import { goTo, pushBrowser, pushPage, replaceLocation } from './navigation';
 import type * as NavigationExtras from './navigation_extras';
 import { keptExtraCount } from './navigation_extras';
+
+// The order screen asks for its order: the loopback service answers, nothing leaves the machine.
+screenService();
 
 const turkey = Country.build((b) =>
   Object.assign(b, { id: 1, name: 'Turkey', countryCode: 'TR', countryPhoneCode: 90, status: 1, priority: 1 }),

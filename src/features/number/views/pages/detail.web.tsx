@@ -1,8 +1,8 @@
 import { lazyPage } from '@/ui/components/lazy_page';
 import { ErrorScreen } from '@/ui/screens/error/error_screen';
 
-// The web build fetches the screen's code when an order is first opened.
+// The web build fetches the order screens' code when an order is first opened.
 export const OrderDetailScreen = lazyPage(
-  () => import('./order_detail_screen').then((module) => module.OrderDetailScreen),
+  () => import('./order_pages').then((module) => module.OrderDetailScreen),
   ErrorScreen,
 );
