@@ -6,6 +6,10 @@ const shared = {
 };
 
 module.exports = {
+  // A file's first test also pays for transforming and loading the app's modules, and some tests
+  // fill the real local service first; on a cold cache or a busy machine that takes longer than
+  // Jest's 5 s default. No test asserts on time, so this only bounds a hang.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
@@ -19,10 +23,6 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/**/*.test.tsx'],
-      // A screen file's first test also pays for transforming and loading the app's modules, which
-      // on a cold cache or a busy machine takes longer than Jest's 5 s default. Screen tests run on
-      // fake timers, so this only bounds a hang.
-      testTimeout: 30_000,
     },
   ],
 };

@@ -1,7 +1,8 @@
 // Decoding a 100-order list answer: the record reader against plain JSON.parse.
-// Run with `npm run bench`. Prints the median time per decode of each, their ratio, and where the
-// time of the other paths goes: the text decoded to a tree (what an error body gets), records
-// read from such a tree, and the lossless-json decoder the library used before.
+// Run with `npm run bench:decode` (`npm run bench` runs it with the others). Prints the median time
+// per decode of each, their ratio, and where the time of the other paths goes: the text decoded to
+// a tree (what an error body gets), records read from such a tree, and the lossless-json decoder
+// the library used before.
 
 import { performance } from 'node:perf_hooks';
 

@@ -3,6 +3,8 @@ import { createWriteStream } from 'node:fs';
 import { mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 
+import { WEB_EXPORT_ENV } from '../../scripts/web/export_settings';
+
 import { ROOT } from './paths';
 
 const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');
@@ -20,6 +22,7 @@ export async function buildWebApp(apiBaseUrl: string, outDir: string, cacheRoot:
     const args = ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outDir];
     const env = {
       ...process.env,
+      ...WEB_EXPORT_ENV,
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,

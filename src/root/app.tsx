@@ -1,36 +1,37 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { App } from '@/core/app_record';
 import { AppStringConstants } from '@/core/constants/app_string_constants';
 import { i18n } from '@/core/i18n';
 import { locator } from '@/core/registry';
 import { AppThemeScope, type AppThemeData, UnitsScope, useUnits } from '@/core/themes';
-import { POPPINS_FONT_FILES } from '@/core/themes/font_assets';
+import { useAppFonts } from '@/core/themes/use_app_fonts';
 import { RatePromptHost } from '@/features/rate_app/rate_prompt_host';
 import { AppStack } from '@/routes/router/app_stack';
 import { RouterHost } from '@/routes/router/router_host';
 import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
 import { LoadingOverlay } from '@/ui/components/loading_overlay/loading_overlay';
 import { SnackBarHost } from '@/ui/components/snack_bar/snack_bar';
+import { dismissBootSplash } from '@/ui/screens/splash/boot_splash';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
+
+import { GestureRoot } from './gesture_root';
 
 const strings = new AppStringConstants();
 
 /** The scopes every screen lives in: gestures, translations and the providers' client. */
 export function AppScope({ queryClient, children }: { queryClient: QueryClient; children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <I18nextProvider i18n={i18n}>
         <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
       </I18nextProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -72,6 +73,9 @@ function navigationTheme(theme: AppThemeData): Theme {
  * screen, the snack bar and the loading overlay above it.
  */
 export function RoutedApp({ observer }: { observer?: ScreenViewObserver }) {
+  // The routed app may come before the splash's logo has loaded: the web document's own splash
+  // goes now at the latest.
+  useEffect(dismissBootSplash, []);
   return (
     <UnitsScope>
       <ThemedStack observer={observer} />
@@ -108,9 +112,8 @@ function ThemedStack({ observer }: { observer?: ScreenViewObserver }) {
 /** The root: the splash screen until start-up has succeeded, then the routed app. */
 export function MyApp({ startup }: { startup: Promise<string> }) {
   const result = useStartupResult(startup);
-  // A font that fails to load falls back to the system font rather than holding up the app.
-  const [fontsLoaded, fontError] = useFonts(POPPINS_FONT_FILES);
-  if (result === undefined || (!fontsLoaded && !fontError)) return <SplashScreen />;
+  const fontsReady = useAppFonts();
+  if (result === undefined || !fontsReady) return <SplashScreen />;
   return <RoutedApp />;
 }
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { currentPlatform } from '@/platform/current';
 import { pushBrowser } from '@/routes/router/navigation';
 import { TextButton } from '@/ui/components/buttons/text_button';
 import { Icon } from '@/ui/components/icons/icon';
+import { AppImage } from '@/ui/components/image/app_image';
 import { Layout } from '@/ui/components/layout';
 import { snackBar } from '@/ui/components/snack_bar/snack_bar_store';
 import { useAfterFirstFrame } from '@/ui/hooks/use_after_first_frame';
@@ -102,7 +102,7 @@ export function SettingScreen() {
 
   return (
     <View style={styles.fill} testID="setting-screen">
-      <Image
+      <AppImage
         source={require('../../../assets/images/setting_background.png')}
         style={[styles.background, { width: units.width, height: units.width / BACKGROUND_ASPECT }]}
         contentFit="contain"
@@ -118,7 +118,7 @@ export function SettingScreen() {
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <Image
+        <AppImage
           source={require('../../../assets/images/korvel.png')}
           style={{ width: logo, height: logo, borderRadius: logo / 2 }}
           contentFit="cover"

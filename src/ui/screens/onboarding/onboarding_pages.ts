@@ -1,6 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { tr, trKey } from '@/core/i18n';
+import type { AppImageSource } from '@/ui/components/image/app_image_props';
+
 
 export interface OnboardingPage {
   /** Translated when the list is built. */
@@ -24,12 +24,12 @@ const PAGES: readonly OnboardingPage[] = [
 ];
 
 // The bundler needs each picture named literally.
-const PICTURES: Record<string, ImageSourcePropType> = {
+const PICTURES: Record<string, AppImageSource> = {
   'assets/banners/onboarding_1.png': require('../../../../assets/banners/onboarding_1.png'),
   'assets/banners/onboarding_2.png': require('../../../../assets/banners/onboarding_2.png'),
 };
 
-export function pictureOf(image: string): ImageSourcePropType | undefined {
+export function pictureOf(image: string): AppImageSource | undefined {
   return PICTURES[image];
 }
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
   FlatList,
@@ -15,6 +14,7 @@ import { useTr } from '@/core/i18n';
 import { useAppTheme, useUnits } from '@/core/themes';
 import { replaceLocation } from '@/routes/router/navigation';
 import { Icon } from '@/ui/components/icons/icon';
+import { AppImage } from '@/ui/components/image/app_image';
 
 import { buildOnboardingPages, type OnboardingPage, pictureOf } from './onboarding_pages';
 
@@ -24,14 +24,20 @@ function Page({ page, width }: { page: OnboardingPage; width: number }) {
   const theme = useAppTheme();
   const units = useUnits();
   const lineWidth = width * 0.6;
+  const picture = pictureOf(page.image);
+  const pictureBox = { width, height: units.hp(50) };
   return (
     <View style={[styles.page, { width }]}>
-      <Image source={pictureOf(page.image)} style={{ width, height: units.hp(50) }} contentFit="contain" />
+      {picture ? (
+        <AppImage source={picture} style={pictureBox} contentFit="contain" />
+      ) : (
+        <View style={pictureBox} />
+      )}
       <Text style={[theme.textTheme.titleLarge, styles.centred]}>{page.title}</Text>
       <View style={styles.gap} />
       <Text style={[theme.textTheme.bodyMedium, styles.centred, styles.description]}>{page.description}</Text>
       <View style={{ height: units.wp(20) }} />
-      <Image
+      <AppImage
         source={require('../../../../assets/images/line.png')}
         style={{ width: lineWidth, height: lineWidth / LINE_ASPECT }}
         contentFit="contain"

@@ -1,8 +1,11 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, useUnits } from '@/core/themes';
+import { AppImage } from '@/ui/components/image/app_image';
+
+import { dismissBootSplash } from './boot_splash';
+import { SPLASH_LOGO } from './splash_logo';
 
 const BAR_HEIGHT = 4;
 
@@ -40,11 +43,12 @@ export function SplashScreen() {
   const diameter = units.wp(15) * 2;
   return (
     <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="splash-screen">
-      <Image
-        source={require('../../../../assets/images/korvel.png')}
+      <AppImage
+        source={SPLASH_LOGO}
         style={{ width: diameter, height: diameter, borderRadius: diameter / 2 }}
         contentFit="cover"
-        accessibilityIgnoresInvertColors
+        onLoad={dismissBootSplash}
+        onError={dismissBootSplash}
       />
       <View style={{ height: units.hp(2) }} />
       <SweepingBar width={units.wp(40)} track={theme.colors.primaryLight} bar={theme.colors.primary} />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { useOrderIdParam } from '@/routes/router/order_location';
 import { HOME_NUMBER_LOCATION } from '@/routes/router/redirect';
 import { LiveAnnouncement } from '@/ui/components/announcement/live_announcement';
 import { IconButton } from '@/ui/components/buttons/icon_button';
+import { AppImage } from '@/ui/components/image/app_image';
 import { Layout } from '@/ui/components/layout';
 import { Loader } from '@/ui/components/loader/loader';
 import { ErrorScreen } from '@/ui/screens/error/error_screen';
@@ -46,7 +46,7 @@ function DetailFrame({ children }: { children: ReactNode }) {
         </Layout.Header.Slot>
       </Layout.Header.Outer>
       <Layout.Content>
-        <Image source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+        <AppImage source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
         {children}
       </Layout.Content>
     </Layout.Screen>

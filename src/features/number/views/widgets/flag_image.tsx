@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppTheme } from '@/core/themes';
+import { AppImage } from '@/ui/components/image/app_image';
 
 /** A country's flag, or a plain grey card of the same size when there is no picture (or it fails to load). */
 export function FlagImage({ image, width, height }: { image: string | undefined; width: number; height: number }) {
@@ -11,7 +11,7 @@ export function FlagImage({ image, width, height }: { image: string | undefined;
   const frame = { width, height, borderRadius: 4, backgroundColor: theme.colors.lightGrey };
   if (!image || failed) return <View style={frame} testID="flag-placeholder" />;
   return (
-    <Image
+    <AppImage
       source={{ uri: image }}
       style={frame}
       contentFit="cover"

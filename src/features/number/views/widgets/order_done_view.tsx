@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
@@ -8,6 +7,7 @@ import type { Order } from '@/korvel_api';
 import { IconButton } from '@/ui/components/buttons/icon_button';
 import { RaisedButton } from '@/ui/components/buttons/raised_button';
 import { Icon } from '@/ui/components/icons/icon';
+import { AppImage } from '@/ui/components/image/app_image';
 
 import { BlinkingText } from './blinking_text';
 import { startCopy } from './copy_action';
@@ -27,7 +27,7 @@ export function OrderDoneView({ order, onOk }: { order: Order; onOk: () => void 
   const code = order.sms;
   return (
     <>
-      <Image
+      <AppImage
         source={require('../../../../../assets/banners/order_done.png')}
         style={styles.banner}
         contentFit="contain"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { trKey, useTr } from '@/core/i18n';
@@ -7,6 +6,7 @@ import { POPPINS, useAppTheme } from '@/core/themes';
 import type { Order } from '@/korvel_api';
 import { pushBrowser } from '@/routes/router/navigation';
 import { Icon } from '@/ui/components/icons/icon';
+import { AppImage } from '@/ui/components/image/app_image';
 import { InkDrop } from '@/ui/components/loader/ink_drop';
 
 import { detailCountdownText } from '../../order_countdown';
@@ -51,7 +51,7 @@ export function OrderWaitingView({ order }: { order: Order }) {
           {remoteText('smsWaitingPageFirstText')}
         </BlinkingText>
       </DetailBox>
-      <Image
+      <AppImage
         source={require('../../../../../assets/banners/order_waiting.png')}
         style={styles.banner}
         contentFit="contain"

@@ -1,0 +1,154 @@
+// `npm run bench:cold-start`: a first launch of the web build in headless Chromium (390×844, cache
+// off, 4× CPU throttling), against the local service on loopback. Prints the medians of first
+// contentful paint, first screen text visible ("Welcome to Korvel", sign-in included), the JS heap
+// once the first screen shows, and the bytes the page fetched.
+//
+//   npm run bench:cold-start -- [--runs 7]
+//   npm run bench:cold-start -- --baseline <web build of the bare app> [--baseline-text "Welcome home"]
+//
+// With a baseline the two builds are loaded in turns in one run and the medians of the paired
+// ratios are printed as well.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
+import { startLocalService } from '../e2e/support/local_service';
+import { startStaticServer, type StaticServer } from '../e2e/support/static_server';
+import { buildWebApp } from '../e2e/support/web_build';
+
+interface Sample {
+  fcpMs: number;
+  textMs: number;
+  heapBytes: number;
+  transferredBytes: number;
+}
+
+const CPU_SLOWDOWN = 4;
+const TEXT_LIMIT_MS = 60_000;
+
+function option(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** A page script that notes in `__textShownAt` when `text` is first in the document and displayed. */
+function textWatcher(text: string): string {
+  return `(() => {
+    const wanted = ${JSON.stringify(text)};
+    const observer = new MutationObserver(() => {
+      const found = [...document.querySelectorAll('div, span')].some(
+        (node) => node.childElementCount === 0 && node.textContent === wanted && node.offsetParent !== null,
+      );
+      if (!found) return;
+      window.__textShownAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
+
+/** One cold load of `url` in a fresh context: nothing cached, nothing stored. */
+async function load(browser: Browser, url: string, text: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Performance.enable');
+    let transferredBytes = 0;
+    cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+      transferredBytes += event.encodedDataLength;
+    });
+    // The moment the text is first in the document and drawn, on the page's own clock. Passed as
+    // source text: a compiled function could carry helpers the page does not have.
+    await page.addInitScript({ content: textWatcher(text) });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __textShownAt?: number }).__textShownAt !== undefined, undefined, {
+      timeout: TEXT_LIMIT_MS,
+    });
+    const timing = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      text: (window as unknown as { __textShownAt: number }).__textShownAt,
+    }));
+    const metrics = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    const heapBytes = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+    return { fcpMs: timing.fcp, textMs: timing.text, heapBytes, transferredBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+function summary(label: string, samples: Sample[]): string {
+  const pick = (key: keyof Sample) => median(samples.map((s) => s[key]));
+  return [
+    `${label} (median of ${samples.length})`,
+    `  first contentful paint   ${(pick('fcpMs') / 1000).toFixed(2)} s`,
+    `  first screen text shown  ${(pick('textMs') / 1000).toFixed(2)} s`,
+    `  JS heap at that moment   ${(pick('heapBytes') / 1e6).toFixed(1)} MB`,
+    `  bytes fetched            ${Math.round(pick('transferredBytes')).toLocaleString('en-US')} B`,
+  ].join('\n');
+}
+
+function ratios(ours: Sample[], theirs: Sample[]): string {
+  const paired = (key: keyof Sample) => median(ours.map((s, i) => s[key] / theirs[i]![key])).toFixed(2);
+  return [
+    'Korvel ÷ bare app (median of paired ratios)',
+    `  first contentful paint ${paired('fcpMs')}, first screen text ${paired('textMs')}, JS heap ${paired('heapBytes')}, bytes ${paired('transferredBytes')}`,
+  ].join('\n');
+}
+
+async function main(): Promise<void> {
+  const runs = Number(option('--runs') ?? 7);
+  const baselineDir = option('--baseline');
+  const baselineText = option('--baseline-text') ?? 'Welcome home';
+  const scratch = mkdtempSync(path.join(tmpdir(), 'korvel-cold-start-'));
+  const servers: StaticServer[] = [];
+  let stopService: (() => Promise<void>) | undefined;
+  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: CHROMIUM_ARGS });
+  try {
+    const webDir = path.join(scratch, 'web');
+    const web = await startStaticServer(webDir);
+    servers.push(web);
+    const service = await startLocalService(path.join(scratch, 'service.log'), web.url);
+    stopService = service.stop;
+    await buildWebApp(`${service.url}/api`, webDir, path.join(scratch, 'tmp'), path.join(scratch, 'build.log'));
+    const baseline = baselineDir ? await startStaticServer(baselineDir) : undefined;
+    if (baseline) servers.push(baseline);
+
+    const ours: Sample[] = [];
+    const theirs: Sample[] = [];
+    await load(browser, web.url, 'Welcome to Korvel'); // warms the service and the machine, not the page
+    for (let run = 0; run < runs; run++) {
+      ours.push(await load(browser, web.url, 'Welcome to Korvel'));
+      if (baseline) theirs.push(await load(browser, baseline.url, baselineText));
+    }
+    console.log(summary('Korvel, first launch', ours));
+    if (baseline) {
+      console.log(summary('bare app', theirs));
+      console.log(ratios(ours, theirs));
+    }
+  } finally {
+    await browser.close();
+    await stopService?.();
+    for (const server of servers) await server.close();
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

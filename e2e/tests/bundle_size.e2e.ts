@@ -1,0 +1,66 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import {
+  chunkName,
+  gzipSize,
+  INITIAL_JS_BUDGET_BYTES,
+  measureWebBuild,
+  TOTAL_JS_BUDGET_BYTES,
+} from '../../bench/web_size';
+import { expectHomeNumber, expectOnboardingFirstPage, onboarding } from '../support/app';
+import { expect, test } from '../support/fixtures';
+import { WEB_DIR } from '../support/paths';
+
+// Bytes of a build are the same on every machine, so their budgets can be tests.
+
+test('the scripts of the web build keep to their budgets', async () => {
+  const size = measureWebBuild(WEB_DIR);
+  test.info().annotations.push({
+    type: 'sizes',
+    description: size.chunks.map((c) => `${chunkName(c.file)} ${c.gzip}`).join(', '),
+  });
+  expect(size.chunks.filter((c) => c.initial).map((c) => chunkName(c.file))).toEqual(['entry']);
+  expect(size.initial.gzip).toBeLessThanOrEqual(INITIAL_JS_BUDGET_BYTES);
+  expect(size.total.gzip).toBeLessThanOrEqual(TOTAL_JS_BUDGET_BYTES);
+});
+
+/** Starts recording the scripts the page fetches; answers the list so far, as build paths. */
+function recordScripts(page: Page): () => string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('.js')) scripts.push(url.pathname.replace(/^\//, ''));
+  });
+  return () => [...scripts];
+}
+
+function gzipOf(files: string[]): number {
+  return files.reduce((total, file) => total + gzipSize(readFileSync(path.join(WEB_DIR, file))), 0);
+}
+
+test('the first screen of a first launch and of a later one comes with the document\'s scripts only', async ({
+  page,
+}) => {
+  const initial = measureWebBuild(WEB_DIR)
+    .chunks.filter((c) => c.initial)
+    .map((c) => c.file);
+
+  const firstLaunch = recordScripts(page);
+  await page.goto('/');
+  await expectOnboardingFirstPage(page);
+  expect(firstLaunch()).toEqual(initial);
+  expect(gzipOf(firstLaunch())).toBeLessThanOrEqual(INITIAL_JS_BUDGET_BYTES);
+
+  await onboarding.skip(page).click();
+  await expectHomeNumber(page);
+
+  // A later launch in the same installation opens on the numbers list.
+  const later = await page.context().newPage();
+  const laterLaunch = recordScripts(later);
+  await later.goto('/');
+  await expect(later.getByTestId('country-list-item').first()).toBeVisible();
+  expect(laterLaunch()).toEqual(initial);
+});

@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+
+import { expectOnboardingFirstPage, holdRequests, screens } from '../support/app';
+import { expect, test } from '../support/fixtures';
+
+const bootSplash = (page: Page) => page.locator('#boot-splash');
+
+async function logoBox(page: Page, selector: string) {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  return box;
+}
+
+test('the document draws the splash before any script has run; the app takes over at the same place', async ({
+  page,
+  shot,
+}) => {
+  const script = await holdRequests(page, /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/);
+  const login = await holdRequests(page, /\/api\/accounts\/login$/);
+  // The document's scripts are deferred: waiting for its load would wait for them.
+  await page.goto('/', { waitUntil: 'commit' });
+  await script.first;
+
+  // Nothing of the app has run yet: the logo and the bar are the document's own.
+  await expect(bootSplash(page).locator('img')).toBeVisible();
+  await expect.poll(() => bootSplash(page).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(bootSplash(page).locator('.track')).toBeVisible();
+  const drawnByDocument = await logoBox(page, '#boot-splash img');
+  await shot(page, 'before any script');
+
+  // The app's splash waits for the sign-in; once its logo is on screen the document's is gone.
+  script.release();
+  await login.first;
+  await expect(screens.splash(page)).toBeVisible();
+  await expect(bootSplash(page)).toHaveCount(0);
+  const drawnByApp = await logoBox(page, '[data-testid="splash-screen"] img');
+  for (const key of ['x', 'y', 'width', 'height'] as const) {
+    expect(Math.abs(drawnByApp[key] - drawnByDocument[key]), key).toBeLessThanOrEqual(1);
+  }
+
+  login.release();
+  await expectOnboardingFirstPage(page);
+});
+
+test('the four weights of the typeface come as WOFF2 with the document, before the app asks for them', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('response', (response) => {
+    if (/\.(woff2?|ttf|otf)$/.test(new URL(response.url()).pathname)) fonts.push(new URL(response.url()).pathname);
+  });
+  await page.goto('/');
+  await expectOnboardingFirstPage(page);
+  expect(fonts.sort()).toEqual([
+    '/fonts/Poppins_400Regular.woff2',
+    '/fonts/Poppins_500Medium.woff2',
+    '/fonts/Poppins_600SemiBold.woff2',
+    '/fonts/Poppins_700Bold.woff2',
+  ]);
+  const loaded = await page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
+  );
+  expect(loaded.sort()).toEqual(['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Poppins_700Bold']);
+});

@@ -1,0 +1,12 @@
+import { useFonts } from 'expo-font';
+
+import { POPPINS_FONT_FILES } from './font_assets';
+
+/**
+ * Whether the screens can be drawn in the app's typeface. A font that fails to load gives way to
+ * the system font rather than holding up the app.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(POPPINS_FONT_FILES);
+  return loaded || error !== null;
+}
