@@ -1,14 +1,14 @@
 import { guarded } from './guarded';
-import { playOnceWith } from './sound_playback';
 import type { SoundPlayer } from './types';
 
-type AudioModule = typeof import('expo-audio');
+type Playback = typeof import('./expo_audio_playback');
 
-// expo-audio is loaded at the first sound of the run, so the first screen's script does not carry it.
-let loading: Promise<AudioModule> | undefined;
+// The player (expo-audio and the playback around it) is loaded at the first sound of the run, so
+// the first screen's script does not carry it.
+let loading: Promise<Playback> | undefined;
 
-function audioModule(): Promise<AudioModule> {
-  loading ??= import('expo-audio').catch((error: unknown) => {
+function playback(): Promise<Playback> {
+  loading ??= import('./expo_audio_playback').catch((error: unknown) => {
     // A chunk that failed to load is asked for again by the next sound.
     loading = undefined;
     throw error;
@@ -19,6 +19,6 @@ function audioModule(): Promise<AudioModule> {
 /** expo-audio's player in the browser (an HTML audio element). */
 export function createSoundPlayer(): SoundPlayer {
   return {
-    playOnce: (source) => guarded('Sound playback', async () => playOnceWith(await audioModule(), source)),
+    playOnce: (source) => guarded('Sound playback', async () => (await playback()).playWithExpoAudio(source)),
   };
 }

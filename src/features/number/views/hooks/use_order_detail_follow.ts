@@ -7,7 +7,9 @@ import type { Order } from '@/korvel_api';
 
 import { playNotificationSound } from '../../notification_sound';
 import { orderKeyOf } from '../../order_status';
-import { historyItemsProvider, orderDetailFamilyProvider, refresh, useWatch } from '../../providers';
+import { historyItemsProvider } from '../../providers/history_items_provider';
+import { orderDetailFamilyProvider } from '../../providers/order_detail_family_provider';
+import { refresh, useWatch } from '../../providers/watch';
 
 import { usePeriodicRefresh } from './use_periodic_refresh';
 

@@ -1,7 +1,7 @@
 import { type FetchQueryOptions, type QueryKey, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { refresh } from '../../providers';
+import { refresh } from '../../providers/watch';
 
 export interface PeriodicRefresh {
   /** Cancels the timer for good; answers whether it was still running. */

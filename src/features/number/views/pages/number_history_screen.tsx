@@ -10,7 +10,9 @@ import { AppErrorWidget } from '@/ui/components/error/app_error_widget';
 import { Layout } from '@/ui/components/layout';
 import { Loader } from '@/ui/components/loader/loader';
 
-import { historyItemsProvider, orderRepositoryProvider, refresh, useWatch } from '../../providers';
+import { historyItemsProvider } from '../../providers/history_items_provider';
+import { orderRepositoryProvider } from '../../providers/order_repository_provider';
+import { refresh, useWatch } from '../../providers/watch';
 import { HistoryListItem } from '../widgets/history_list_item';
 import { HistoryRefreshAction } from '../widgets/history_refresh_action';
 

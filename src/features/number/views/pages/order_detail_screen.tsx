@@ -22,7 +22,8 @@ import { Loader } from '@/ui/components/loader/loader';
 import { ErrorScreen } from '@/ui/screens/error/error_screen';
 
 import { orderTitleOf, statusKindOf } from '../../order_status';
-import { orderDetailFamilyProvider, useWatch } from '../../providers';
+import { orderDetailFamilyProvider } from '../../providers/order_detail_family_provider';
+import { useWatch } from '../../providers/watch';
 import { useOrderDetailFollow } from '../hooks/use_order_detail_follow';
 import { Header } from '../widgets/header';
 import { OrderCancelledView } from '../widgets/order_cancelled_view';
