@@ -12,7 +12,6 @@ import { prepareApp, renderApp } from '../../../../../test/support/render_app';
 import { screenService, settle, settleUntil } from '../../../../../test/support/screen_service';
 import type { WireObject } from '../../../../../test/support/test_order_service';
 
-jest.setTimeout(60_000);
 const service = screenService();
 const HISTORY = '/orders';
 

@@ -16,7 +16,6 @@ import { SEEN_ONBOARDING, prepareApp, renderApp } from '../../../../../test/supp
 import { screenService, settle, settleUntil } from '../../../../../test/support/screen_service';
 import type { WireObject } from '../../../../../test/support/test_order_service';
 
-jest.setTimeout(60_000);
 const service = screenService();
 const ORDER = '/orders/7';
 const HISTORY = '/orders';
