@@ -47,7 +47,7 @@ function DetailFrame({ children }: { children: ReactNode }) {
         </Layout.Header.Slot>
       </Layout.Header.Outer>
       <Layout.Content>
-        <AppImage source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+        <AppImage source={BACKGROUND} style={styles.background} contentFit="cover" accessible={false} />
         {children}
       </Layout.Content>
     </Layout.Screen>
@@ -139,6 +139,7 @@ export function OrderDetailScreen() {
 }
 
 const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   card: { flex: 1, borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
   items: { flexGrow: 1, justifyContent: 'space-between', alignItems: 'center', gap: 12, padding: 16 },
 });

@@ -62,7 +62,7 @@ export function OrderDoneView({ order, onOk }: { order: Order; onOk: () => void 
 }
 
 const styles = StyleSheet.create({
-  banner: { height: BANNER_HEIGHT, alignSelf: 'stretch' },
+  banner: { height: BANNER_HEIGHT, width: '100%' },
   code: { alignSelf: 'stretch', alignItems: 'center', gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sms: { flex: 1, textAlign: 'center', fontFamily: POPPINS.bold, fontSize: 30, letterSpacing: 8 },

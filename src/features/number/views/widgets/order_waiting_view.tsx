@@ -77,7 +77,7 @@ export function OrderWaitingView({ order }: { order: Order }) {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  banner: { height: BANNER_HEIGHT, alignSelf: 'stretch' },
+  banner: { height: BANNER_HEIGHT, width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fill: { flex: 1 },
   notes: { alignItems: 'center', gap: 4 },
