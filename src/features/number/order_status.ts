@@ -8,6 +8,9 @@ export function statusKindOf(order: Order): OrderStatusKind {
   return order.status === 1 ? 'done' : 'cancelled';
 }
 
+/** What the screens show in place of the code of a done order the service sent without one. */
+export const NO_CODE_TEXT = 'Delivered';
+
 /** The key of the order's member of `orderDetailFamilyProvider`: its id in decimal. */
 export function orderKeyOf(order: Order): string {
   // An order without an id gets a key that is no number, so its member fails without a request.

@@ -9,20 +9,19 @@ import { Icon } from '@/ui/components/icons/icon';
 import { InkDrop } from '@/ui/components/loader/ink_drop';
 
 import { historyCountdownText } from '../../order_countdown';
-import { orderTitleOf, statusKindOf } from '../../order_status';
+import { NO_CODE_TEXT, orderTitleOf, statusKindOf } from '../../order_status';
 import { useHistoryEntryFollow } from '../hooks/use_history_entry_follow';
 
 import { CountdownText } from './countdown_text';
 import { FlagImage } from './flag_image';
-import { NO_CODE_TEXT } from './order_done_view';
 import { ORDER_PALETTE } from './order_palette';
 
 const FLAG_WIDTH = 40;
 const FLAG_HEIGHT = 30;
 
-function backgroundOf(order: Order, resolved: boolean): string {
+function backgroundOf(order: Order, resolved: boolean, white: string): string {
   if (order.status === 0) return ORDER_PALETTE.pendingBackground;
-  return resolved ? ORDER_PALETTE.resolvedBackground : '#FFFFFF';
+  return resolved ? ORDER_PALETTE.resolvedBackground : white;
 }
 
 /**
@@ -69,7 +68,7 @@ export function HistoryListItem({ order }: { order: Order }) {
         {
           marginVertical: units.hp(1),
           marginHorizontal: units.wp(4),
-          backgroundColor: backgroundOf(current, resolved),
+          backgroundColor: backgroundOf(current, resolved, theme.colors.white),
         },
         pressed && styles.pressed,
       ]}

@@ -9,14 +9,13 @@ import { RaisedButton } from '@/ui/components/buttons/raised_button';
 import { Icon } from '@/ui/components/icons/icon';
 import { AppImage } from '@/ui/components/image/app_image';
 
+import { NO_CODE_TEXT } from '../../order_status';
+
 import { BlinkingText } from './blinking_text';
 import { startCopy } from './copy_action';
 import { DetailBox } from './detail_box';
 import { ORDER_PALETTE } from './order_palette';
 import { BANNER_HEIGHT } from './order_waiting_view';
-
-/** What the code box shows for a done order the service sent without its code. */
-export const NO_CODE_TEXT = 'Delivered';
 
 /** The items of the detail card once the SMS code has arrived. */
 export function OrderDoneView({ order, onOk }: { order: Order; onOk: () => void }) {
