@@ -41,6 +41,16 @@ export class ServiceControl {
     return this.call('POST', '/control/order-failures', message === undefined ? {} : { message });
   }
 
+  /** Finishes a pending order now: its SMS code arrives, or it is cancelled. Answers the order. */
+  finishOrder(id: number, outcome: 'deliver' | 'cancel'): Promise<unknown> {
+    return this.call('POST', `/control/orders/${id}/${outcome}`);
+  }
+
+  /** Seconds until orders placed from now on receive their code. */
+  async setSmsDelay(seconds: number): Promise<void> {
+    await this.call('POST', '/control/sms-delay', { seconds });
+  }
+
   analytics(): Promise<AnalyticsEntry[]> {
     return this.call('GET', '/dev/analytics') as Promise<AnalyticsEntry[]>;
   }

@@ -9,6 +9,7 @@ import { createLocalPush } from './push_local';
 import { createSecureStore } from './secure_store';
 import { createFirebaseServicesPlatform } from './services_platform';
 import { createLocalServicesPlatform } from './services_platform_local';
+import { createSoundPlayer } from './sound_player';
 import { createStoreReview } from './store_review';
 import { createTrackingRequest } from './tracking';
 import { UnsupportedOperationError, type PlatformServices } from './types';
@@ -49,5 +50,6 @@ export function createDefaultPlatform(s: DefaultPlatformSettings): PlatformServi
     clipboard: createClipboard(),
     storeReview: createStoreReview({ appStoreId: s.appStoreId, playStorePackage: s.playStorePackage }, urlLauncher),
     productCatalogue: local ? createLocalProductCatalogue(s.apiBaseUrl) : createStoreProductCatalogue(),
+    soundPlayer: createSoundPlayer(),
   };
 }

@@ -132,6 +132,18 @@ export interface Clipboard {
   setText(text: string): Promise<void>;
 }
 
+/** A sound of the app's own assets: the module a bundler gives for it (`require` of the file). */
+export type SoundSource = number;
+
+/** Short sounds of the app's own assets. */
+export interface SoundPlayer {
+  /**
+   * Plays `source` once with a player made for that one playback and released when it has ended
+   * (or failed). Resolves once the playback has been started; nothing waits for its end.
+   */
+  playOnce(source: SoundSource): Promise<void>;
+}
+
 /** The store's own review prompt, and the app's page in the store. */
 export interface StoreReview {
   /** Whether the platform's in-app review can be requested. */
@@ -177,4 +189,5 @@ export interface PlatformServices {
   readonly clipboard: Clipboard;
   readonly storeReview: StoreReview;
   readonly productCatalogue: ProductCatalogue;
+  readonly soundPlayer: SoundPlayer;
 }

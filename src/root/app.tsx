@@ -11,6 +11,7 @@ import { i18n } from '@/core/i18n';
 import { locator } from '@/core/registry';
 import { AppThemeScope, type AppThemeData, UnitsScope, useUnits } from '@/core/themes';
 import { useAppFonts } from '@/core/themes/use_app_fonts';
+import { RatePromptHost } from '@/features/rate_app/rate_prompt_host';
 import { AppStack } from '@/routes/router/app_stack';
 import { RouterHost } from '@/routes/router/router_host';
 import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
@@ -68,7 +69,10 @@ function navigationTheme(theme: AppThemeData): Theme {
   };
 }
 
-/** The routed app: the root stack on the light theme, with the snack bar, the loading overlay and the toast above it. */
+/**
+ * The routed app: the root stack on the light theme, with the rate-the-app prompt that outlives a
+ * screen, the snack bar, the loading overlay and the toast above it.
+ */
 export function RoutedApp({ observer }: { observer?: ScreenViewObserver }) {
   // The routed app may come before the splash's logo has loaded: the web document's own splash
   // goes now at the latest.
@@ -97,6 +101,7 @@ function ThemedStack({ observer }: { observer?: ScreenViewObserver }) {
             contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
           }}
         />
+        <RatePromptHost />
         <SnackBarHost />
         <LoadingOverlay />
         <ToastHost />

@@ -60,7 +60,7 @@ export interface RenderAppOptions extends RenderRouterOptions {
   observer?: ScreenViewObserver;
 }
 
-/** Renders the routed app (start-up done) at `initialUrl`. */
+/** Renders the routed app (start-up done) at `initialUrl`; `queryClient` holds its providers. */
 export function renderApp({ routes = {}, observer, ...options }: RenderAppOptions = {}) {
   const queryClient = createQueryClient();
   function TestRoot() {
@@ -70,7 +70,9 @@ export function renderApp({ routes = {}, observer, ...options }: RenderAppOption
       </AppScope>
     );
   }
-  return renderRouter({ appDir: 'src/app', overrides: { _layout: TestRoot, ...routes } }, options);
+  return Object.assign(renderRouter({ appDir: 'src/app', overrides: { _layout: TestRoot, ...routes } }, options), {
+    queryClient,
+  });
 }
 
 // The root stack names the app's routes: stand in empty ones beside a lone screen under test.

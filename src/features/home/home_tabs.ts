@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { trKey } from '@/core/i18n';
 import { DialPadScreen } from '@/features/dialpad/dial_pad_screen';
 import { NumberScreen } from '@/features/number/views/pages';
+import { NumberHistoryScreen } from '@/features/number/views/pages/history';
 import type { IconName } from '@/ui/components/icons/icon_paths';
-import { PlaceholderScreen } from '@/ui/screens/placeholder/placeholder_screen';
 
 export interface HomeTab {
   /** A translation key. */
@@ -16,10 +16,10 @@ export interface HomeTab {
   page: ComponentType;
 }
 
-/** The home shell's tabs, in bar order. History brings its own page later. */
+/** The home shell's tabs, in bar order. */
 export const HOME_TABS: readonly HomeTab[] = [
   { label: trKey('Numbers'), icon: 'wallet', activeIcon: 'wallet', path: 'number', page: NumberScreen },
-  { label: trKey('History'), icon: 'list', activeIcon: 'list', path: 'history', page: PlaceholderScreen },
+  { label: trKey('History'), icon: 'list', activeIcon: 'list', path: 'history', page: NumberHistoryScreen },
   { label: trKey('Dial'), icon: 'dialpad', activeIcon: 'dialpadFilled', path: 'dialpad', page: DialPadScreen },
 ];
 

@@ -10,6 +10,7 @@ export { MemoryPush, type PushCall } from './memory_push';
 export { MemoryRemoteConfig } from './memory_remote_config';
 export { MemorySecureStore } from './memory_secure_store';
 export { MemoryServicesPlatform } from './memory_services_platform';
+export { MemorySoundPlayer } from './memory_sound_player';
 export { MemoryStoreReview, type StoreReviewCall } from './memory_store_review';
 export { MemoryTracking } from './memory_tracking';
 export { type LaunchCall, MemoryUrlLauncher } from './memory_url_launcher';

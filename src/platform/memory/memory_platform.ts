@@ -7,6 +7,7 @@ import { MemoryProductCatalogue } from './memory_product_catalogue';
 import { MemoryPush } from './memory_push';
 import { MemorySecureStore } from './memory_secure_store';
 import { MemoryServicesPlatform } from './memory_services_platform';
+import { MemorySoundPlayer } from './memory_sound_player';
 import { MemoryStoreReview } from './memory_store_review';
 import { MemoryTracking } from './memory_tracking';
 import { MemoryUrlLauncher } from './memory_url_launcher';
@@ -36,6 +37,7 @@ export interface MemoryPlatform extends PlatformServices {
   readonly clipboard: MemoryClipboard;
   readonly storeReview: MemoryStoreReview;
   readonly productCatalogue: MemoryProductCatalogue;
+  readonly soundPlayer: MemorySoundPlayer;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -55,5 +57,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     clipboard: new MemoryClipboard(),
     storeReview: new MemoryStoreReview(options.inAppReview),
     productCatalogue: new MemoryProductCatalogue(),
+    soundPlayer: new MemorySoundPlayer(),
   };
 }

@@ -12,6 +12,7 @@ export {
   type ExtraKind,
 } from './navigation_extras';
 export { rootStackOf, type NavigationStateLike } from './navigation_state';
+export { ORDER_ID_PARAM, orderLocationParams, useOrderIdParam } from './order_location';
 export { AppStack } from './app_stack';
 export { HomeRedirect } from './home_redirect';
 export { useOnboardingRedirect } from './onboarding_gate';

@@ -58,9 +58,9 @@ export function followNavigationState(state: NavigationStateLike | undefined): v
   }
 }
 
-/** Pushes `path` with `record` as its extra. */
-export function pushWithExtra(path: string, record: unknown): void {
-  router.push({ pathname: path as never, params: { [EXTRA_PARAM]: putExtra(record) } });
+/** Pushes `path` with `record` as its extra, and `params` in the location before the extra's key. */
+export function pushWithExtra(path: string, record: unknown, params: Readonly<Record<string, string>> = {}): void {
+  router.push({ pathname: path as never, params: { ...params, [EXTRA_PARAM]: putExtra(record) } });
 }
 
 /** Anything that can tell its own values apart (record types can). */

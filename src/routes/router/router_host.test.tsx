@@ -5,10 +5,14 @@ import { Country, Order } from '@/korvel_api';
 import { APP_PAGE } from '@/routes/pages';
 
 import { prepareApp, renderApp } from '../../../test/support/render_app';
+import { screenService } from '../../../test/support/screen_service';
 
 import { goTo, pushBrowser, pushPage, replaceLocation } from './navigation';
 import type * as NavigationExtras from './navigation_extras';
 import { keptExtraCount } from './navigation_extras';
+
+// The order screen asks for its order: the loopback service answers, nothing leaves the machine.
+screenService();
 
 const turkey = Country.build((b) =>
   Object.assign(b, { id: 1, name: 'Turkey', countryCode: 'TR', countryPhoneCode: 90, status: 1, priority: 1 }),
@@ -91,7 +95,7 @@ describe('screen views', () => {
     act(() => pushPage(APP_PAGE.ordersShow, order));
     await settle();
     expect(app.getPathname()).toBe('/orders/show');
-    expect(screen.getByText('905551112233')).toBeTruthy();
+    expect(screen.getByText('+90 905551112233')).toBeTruthy();
     expect(views()).toEqual(['home', 'orders_show']);
 
     act(() => pushPage(APP_PAGE.ordersCreate, turkey));
@@ -105,7 +109,7 @@ describe('screen views', () => {
     act(() => router.back());
     await settle();
     expect(app.getPathname()).toBe('/orders/show');
-    expect(screen.getByText('905551112233')).toBeTruthy();
+    expect(screen.getByText('+90 905551112233')).toBeTruthy();
     expect(views()).toEqual(['home', 'orders_show', 'orders_create', 'browser']);
   });
 });

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { isAxiosError } from 'axios';
 
 const SECRET_HEADERS = /^(authorization|cookie|set-cookie|x-api-key)$/i;
 
@@ -18,7 +18,9 @@ function redactHeaders(headers: unknown): Record<string, unknown> {
  * with credentials masked. Bodies are left out: a form body carries the account password.
  */
 export function describeHttpError(error: unknown): string {
-  if (!(error instanceof AxiosError)) {
+  // Told by its mark rather than its class: a second copy of axios (Node's adapter in tests) makes
+  // errors of its own class.
+  if (!isAxiosError(error)) {
     return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   }
   const config = error.config;

@@ -56,6 +56,7 @@ export const ICONS = {
   message: { stroke: 'M4 5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1h-9l-5 4v-4H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zM7 9h10M7 13h6' },
   star: { fill: 'M12 2.4L14.53 8.52L21.13 9.03L16.09 13.33L17.64 19.77L12 16.3L6.36 19.77L7.91 13.33L2.87 9.03L9.47 8.52Z' },
   cancel: { stroke: `${circle(12, 12, 9)}M9 9l6 6M15 9l-6 6` },
+  refresh: { stroke: 'M20 12a8 8 0 1 1-2.34-5.66M18 2.5v4h-4' },
 } as const satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof ICONS;

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
@@ -6,7 +5,8 @@ import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
 import type { Country } from '@/korvel_api';
 import { APP_PAGE } from '@/routes/pages';
 import { pushPage } from '@/routes/router/navigation';
-import { AppImage } from '@/ui/components/image/app_image';
+
+import { FlagImage } from './flag_image';
 
 const FLAG_WIDTH = 48;
 const FLAG_HEIGHT = 36;
@@ -14,25 +14,6 @@ const FLAG_HEIGHT = 36;
 /** The count a row shows: the service's number, or 0 when it sent none. */
 export function availableCountOf(country: Country): string {
   return String(country.online ?? 0);
-}
-
-/** The flag, or a plain grey card of the same size when there is no picture (or it fails to load). */
-export function Flag({ image }: { image: string | undefined }) {
-  const theme = useAppTheme();
-  const [failed, setFailed] = useState(false);
-  const frame = [styles.flag, { backgroundColor: theme.colors.lightGrey }];
-  if (!image || failed) return <View style={frame} testID="flag-placeholder" />;
-  return (
-    <AppImage
-      source={{ uri: image }}
-      style={frame}
-      contentFit="cover"
-      onError={() => setFailed(true)}
-      accessible={false}
-      accessibilityLabel=""
-      testID="flag-image"
-    />
-  );
 }
 
 /**
@@ -60,7 +41,7 @@ export function CountryListItem({ country }: { country: Country }) {
       ]}
       testID="country-list-item"
     >
-      <Flag image={country.image} />
+      <FlagImage image={country.image} width={FLAG_WIDTH} height={FLAG_HEIGHT} />
       <View style={styles.texts}>
         <View style={styles.title}>
           <Text style={theme.textTheme.titleSmall} numberOfLines={1}>
@@ -91,7 +72,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressed: { opacity: 0.7 },
-  flag: { width: FLAG_WIDTH, height: FLAG_HEIGHT, borderRadius: 4 },
   texts: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'baseline' },
   code: { fontFamily: POPPINS.bold },

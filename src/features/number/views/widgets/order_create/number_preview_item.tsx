@@ -6,7 +6,7 @@ import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
 import type { Country } from '@/korvel_api';
 import { Icon } from '@/ui/components/icons/icon';
 
-import { Flag } from '../country_list_item';
+import { FlagImage } from '../flag_image';
 
 /** The number as the card shows it: "+" dialling code, then the mask when the country has one. */
 export function previewNumberOf(country: Pick<Country, 'countryPhoneCode' | 'maskNumber'>): { code: string; mask?: string } {
@@ -28,7 +28,7 @@ export function NumberPreviewItem({ country }: { country: Country }) {
     <View style={{ height: units.hp(units.isTablet ? 23 : 17) }} testID="number-preview">
       <View style={[styles.card, { backgroundColor: theme.colors.white, borderColor: theme.primaryColor }]}>
         <View style={styles.row}>
-          <Flag image={country.image} />
+          <FlagImage image={country.image} width={48} height={36} />
           <View style={styles.texts}>
             <View style={styles.number}>
               <Text style={[theme.textTheme.titleMedium, styles.bold]}>{code}</Text>

@@ -1,0 +1,56 @@
+import { useQueries, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+
+import type { Order } from '@/korvel_api';
+
+import { playNotificationSound } from '../../notification_sound';
+import { orderKeyOf } from '../../order_status';
+import { historyItemsProvider } from '../../providers/history_items_provider';
+import { orderDetailFamilyProvider } from '../../providers/order_detail_family_provider';
+import { refresh } from '../../providers/watch';
+
+import { usePeriodicRefresh } from './use_periodic_refresh';
+
+/** How often a pending history entry asks for its order. */
+export const ENTRY_REFRESH_MS = 5000;
+
+export interface HistoryEntryFollow {
+  /** The order on show: the listed one until a newer copy has been fetched. */
+  current: Order;
+  /** Set when the entry stopped following because its order left the pending status. */
+  resolved: boolean;
+}
+
+/**
+ * Keeps a history entry up to date. Only an order listed as pending is followed: its member is
+ * watched and refreshed every 5 s; each copy fetched becomes the one on show. The first copy that
+ * is done refreshes the history and plays the notification sound (once per entry); the first one
+ * that is not pending stops the timer and marks the entry resolved. Failed fetches change nothing.
+ */
+export function useHistoryEntryFollow(given: Order): HistoryEntryFollow {
+  const client = useQueryClient();
+  const pending = given.status === 0;
+  const key = orderKeyOf(given);
+  // Entries of orders that are done or cancelled watch nothing and ask for nothing.
+  const queries = pending ? [orderDetailFamilyProvider(key)] : [];
+  const [member] = useQueries({ queries });
+  const timer = usePeriodicRefresh(orderDetailFamilyProvider(key), ENTRY_REFRESH_MS, pending);
+  const [current, setCurrent] = useState(given);
+  // The first fetched copy that is no longer pending: it stops the entry for good.
+  const [resolvedBy, setResolvedBy] = useState<Order | undefined>(undefined);
+
+  const fetched = member?.data;
+  if (fetched !== undefined && fetched !== current) setCurrent(fetched);
+  if (fetched !== undefined && fetched.status !== 0 && resolvedBy === undefined) setResolvedBy(fetched);
+
+  useEffect(() => {
+    if (resolvedBy === undefined) return;
+    timer.stop();
+    if (resolvedBy.status === 1) {
+      void refresh(client, historyItemsProvider);
+      playNotificationSound();
+    }
+  }, [resolvedBy, timer, client]);
+
+  return { current, resolved: resolvedBy !== undefined };
+}

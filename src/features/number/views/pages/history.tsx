@@ -1,0 +1,1 @@
+export { NumberHistoryScreen } from './number_history_screen';

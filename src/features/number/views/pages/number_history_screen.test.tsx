@@ -1,0 +1,212 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+
+import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
+import { Order } from '@/korvel_api';
+import type { MemoryPlatform } from '@/platform/memory';
+import { extraOf } from '@/routes/router/navigation_extras';
+
+import { advance, NOW, wireOrderAt } from '../../../../../test/support/order_screens';
+import { json } from '../../../../../test/support/recording_server';
+import { prepareApp, renderApp } from '../../../../../test/support/render_app';
+import { screenService, settle, settleUntil } from '../../../../../test/support/screen_service';
+import type { WireObject } from '../../../../../test/support/test_order_service';
+
+const service = screenService();
+const HISTORY = '/orders';
+
+const GREEN = 'rgba(0, 217, 87, 0.1)';
+const AMBER = 'rgba(255, 169, 40, 0.3)';
+const WHITE = '#FFFFFF';
+
+let platform: MemoryPlatform;
+
+beforeEach(() => {
+  bottomNavigationBarProvider().currentIndex = 1;
+});
+
+/** Puts `orders` on the service (newest first, as it lists them) and opens the history tab. */
+async function openHistory(orders: WireObject[], locale?: string) {
+  platform = await prepareApp({ locale });
+  platform.soundPlayer.played.length = 0;
+  service.current.orders.push(...orders);
+  const app = renderApp({ initialUrl: '/home/history' });
+  jest.setSystemTime(NOW);
+  await settle();
+  return app;
+}
+
+const entries = () => screen.queryAllByTestId('history-list-item');
+const entry = (index: number) => entries()[index]!;
+const backgroundOf = (index: number) => StyleSheet.flatten(entry(index).props.style).backgroundColor as string;
+const requestsOf = (id: number) => service.current.requestsTo(`/orders/${id}`).length;
+const listRequests = () => service.current.requestsTo(HISTORY).length;
+const served = (id: number) => service.current.orders.find((order) => order.id === id)!;
+const refreshControl = () =>
+  (screen.queryByTestId('history-list') ?? screen.getByTestId('history-state')).props.refreshControl.props as {
+    refreshing: boolean;
+    onRefresh: () => void;
+  };
+
+describe('NumberHistoryScreen', () => {
+  test('lists the orders as served: pending ones green with a countdown, done and cancelled ones on white', async () => {
+    await openHistory([
+      wireOrderAt(4, 55),
+      wireOrderAt(3, 300, { status: 1, sms: '246810' }),
+      wireOrderAt(2, 600, { status: 2 }),
+      wireOrderAt(1, 700, { status: 1, sms: null }),
+    ]);
+    expect(screen.getByRole('heading', { name: 'History' })).toBeTruthy();
+    expect(entries()).toHaveLength(4);
+    const titles = entries().map((node) => within(node).getByText(/^\+90 /).props.children as string);
+    expect(titles).toEqual(['+90 532 123 45 04', '+90 532 123 45 03', '+90 532 123 45 02', '+90 532 123 45 01']);
+    expect(within(entry(0)).getByText('Waiting for SMS...')).toBeTruthy();
+    expect(within(entry(0)).getByTestId('entry-countdown').props.children).toBe('14 : 4');
+    expect(within(entry(0)).getByTestId('mark-pending', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(entry(1)).getByText('SMS Code: 246810')).toBeTruthy();
+    expect(within(entry(1)).getByTestId('mark-done', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(entry(2)).getByText('Order Cancelled.')).toBeTruthy();
+    expect(within(entry(2)).getByTestId('mark-cancelled', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(entry(3)).getByText('Delivered')).toBeTruthy();
+    expect([0, 1, 2, 3].map(backgroundOf)).toEqual([GREEN, WHITE, WHITE, WHITE]);
+    expect(StyleSheet.flatten(entry(0).props.style)).toMatchObject({ borderRadius: 10, borderWidth: 0.5, borderColor: '#6B6B6B' });
+    // Each entry is one named control.
+    expect(screen.getByRole('button', { name: '+90 532 123 45 03, SMS Code: 246810' })).toBeTruthy();
+  });
+
+  test('every pending entry asks for its order every 5 s on its own; done and cancelled ones never ask', async () => {
+    await openHistory([wireOrderAt(4, 55), wireOrderAt(3, 60), wireOrderAt(2, 300, { status: 1, sms: '1' }), wireOrderAt(1, 900, { status: 2 })]);
+    // Watching a member nobody fetched yet computes it at once.
+    expect([4, 3, 2, 1].map(requestsOf)).toEqual([1, 1, 0, 0]);
+    await advance(4500);
+    expect([4, 3, 2, 1].map(requestsOf)).toEqual([1, 1, 0, 0]);
+    await advance(500);
+    expect([4, 3, 2, 1].map(requestsOf)).toEqual([2, 2, 0, 0]);
+    await advance(10_000);
+    expect([4, 3, 2, 1].map(requestsOf)).toEqual([4, 4, 0, 0]);
+    expect(listRequests()).toBe(1);
+  });
+
+  test('leaving the tab stops every entry; coming back shows the kept list and starts them again', async () => {
+    await openHistory([wireOrderAt(4, 55), wireOrderAt(3, 60)]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Numbers' }));
+    await settle();
+    await advance(15_000);
+    expect([4, 3].map(requestsOf)).toEqual([1, 1]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    await settle();
+    expect(entries()).toHaveLength(2);
+    // The list and the orders come from their providers: nothing is asked until the next tick.
+    expect(listRequests()).toBe(1);
+    expect([4, 3].map(requestsOf)).toEqual([1, 1]);
+    await advance(5000);
+    expect([4, 3].map(requestsOf)).toEqual([2, 2]);
+  });
+
+  test('a pending order turning done plays the sound once and reloads the list, which shows its code on white', async () => {
+    await openHistory([wireOrderAt(4, 55), wireOrderAt(3, 60)]);
+    Object.assign(served(4), { status: 1, sms: '735193' });
+    const held = service.current.hold(HISTORY);
+    await advance(5000);
+    await held.arrived;
+    expect(platform.soundPlayer.played).toHaveLength(1);
+    expect(listRequests()).toBe(2);
+    // The reload shows Loader in place of the list.
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    held.release();
+    await settleUntil(() => expect(entries()).toHaveLength(2));
+    expect(within(entry(0)).getByText('SMS Code: 735193')).toBeTruthy();
+    expect(backgroundOf(0)).toBe(WHITE);
+    expect(backgroundOf(1)).toBe(GREEN);
+
+    await advance(15_000);
+    expect(requestsOf(4)).toBe(2);
+    expect(platform.soundPlayer.played).toHaveLength(1);
+    expect(listRequests()).toBe(2);
+  });
+
+  test('a pending order turning cancelled turns amber with the red mark, silently, and stops asking', async () => {
+    await openHistory([wireOrderAt(4, 55)]);
+    Object.assign(served(4), { status: 2 });
+    await advance(5000);
+    expect(within(entry(0)).getByText('Order Cancelled.')).toBeTruthy();
+    expect(within(entry(0)).getByTestId('mark-cancelled', { includeHiddenElements: true })).toBeTruthy();
+    expect(backgroundOf(0)).toBe(AMBER);
+    expect(platform.soundPlayer.played).toHaveLength(0);
+    expect(listRequests()).toBe(1);
+    await advance(15_000);
+    expect(requestsOf(4)).toBe(2);
+  });
+
+  test('a failed fetch of an entry changes nothing, and the next tick tries again', async () => {
+    await openHistory([wireOrderAt(4, 55)]);
+    service.current.override('/orders/4', json({ message: 'busy' }, 503));
+    await advance(5000);
+    expect(within(entry(0)).getByText('Waiting for SMS...')).toBeTruthy();
+    expect(backgroundOf(0)).toBe(GREEN);
+    service.current.reset();
+    service.current.orders.push(wireOrderAt(4, 55, { status: 2 }));
+    await advance(5000);
+    expect(within(entry(0)).getByText('Order Cancelled.')).toBeTruthy();
+  });
+
+  test('once the 15 minutes have passed a pending entry reads "--:--" and is still asked for', async () => {
+    await openHistory([wireOrderAt(4, 897)]);
+    expect(within(entry(0)).getByTestId('entry-countdown').props.children).toBe('2');
+    await advance(5000);
+    expect(within(entry(0)).getByTestId('entry-countdown').props.children).toBe('--:--');
+    await advance(5000);
+    expect(requestsOf(4)).toBe(3);
+  });
+
+  test('a tap opens the order as the list holds it, even when the entry shows a newer copy', async () => {
+    const app = await openHistory([wireOrderAt(4, 55)]);
+    Object.assign(served(4), { status: 2 });
+    await advance(5000);
+    expect(within(entry(0)).getByText('Order Cancelled.')).toBeTruthy();
+    fireEvent.press(entry(0));
+    await settle();
+    expect(app.getPathname()).toBe('/orders/show');
+    const params = app.getSearchParams();
+    expect(params.id).toBe('4');
+    const passed = extraOf(params.extra as string);
+    expect(Order.isValue(passed) && passed.status).toBe(0);
+  });
+
+  test('an empty history shows "Order not found."; the pull fetches the list again, through Loader', async () => {
+    await openHistory([], 'tr-TR');
+    expect(screen.getByText('Sipariş bulunamadı.')).toBeTruthy();
+    expect(screen.getByTestId('empty-animation')).toBeTruthy();
+    service.current.orders.push(wireOrderAt(4, 55));
+    const held = service.current.hold(HISTORY);
+    act(() => refreshControl().onRefresh());
+    await held.arrived;
+    await settle();
+    // The pull's indicator closes at once; the content waits for the list.
+    expect(refreshControl().refreshing).toBe(false);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    held.release();
+    await settleUntil(() => expect(entries()).toHaveLength(1));
+    expect(within(entry(0)).getByText('SMS bekleniyor...')).toBeTruthy();
+  });
+
+  test('a failed list shows the error view; the pull recovers, and recomputes the orders too', async () => {
+    service.current.override(HISTORY, json({ message: 'down' }, 500));
+    await openHistory([wireOrderAt(4, 55)]);
+    expect(screen.getByText('Whoops! Something is wrong!')).toBeTruthy();
+    expect(entries()).toHaveLength(0);
+    service.current.reset();
+    service.current.orders.push(wireOrderAt(4, 55), wireOrderAt(3, 60, { status: 1, sms: '9' }));
+    act(() => refreshControl().onRefresh());
+    await settleUntil(() => expect(entries()).toHaveLength(2));
+    expect(listRequests()).toBe(1);
+
+    // A pull on the list itself reloads it, and every pending order is asked for anew.
+    const before = requestsOf(4);
+    act(() => refreshControl().onRefresh());
+    await settleUntil(() => expect(listRequests()).toBe(2));
+    await settleUntil(() => expect(entries()).toHaveLength(2));
+    expect(requestsOf(4)).toBeGreaterThan(before);
+  });
+});

@@ -1,0 +1,105 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTr } from '@/core/i18n';
+import { useAppTheme, useUnits } from '@/core/themes';
+import type { Order } from '@/korvel_api';
+import { APP_PAGE } from '@/routes/pages';
+import { pushPage } from '@/routes/router/navigation';
+import { Icon } from '@/ui/components/icons/icon';
+import { InkDrop } from '@/ui/components/loader/ink_drop';
+
+import { historyCountdownText } from '../../order_countdown';
+import { NO_CODE_TEXT, orderTitleOf, statusKindOf } from '../../order_status';
+import { useHistoryEntryFollow } from '../hooks/use_history_entry_follow';
+
+import { CountdownText } from './countdown_text';
+import { FlagImage } from './flag_image';
+import { ORDER_PALETTE } from './order_palette';
+
+const FLAG_WIDTH = 40;
+const FLAG_HEIGHT = 30;
+
+function backgroundOf(order: Order, resolved: boolean, white: string): string {
+  if (order.status === 0) return ORDER_PALETTE.pendingBackground;
+  return resolved ? ORDER_PALETTE.resolvedBackground : white;
+}
+
+/**
+ * One order of the history: flag, number, what became of it, and its status mark, on a background
+ * that tells a pending order (green) from one that left the pending status while shown (amber).
+ * A pending order keeps itself up to date. A tap opens the order as the list holds it.
+ */
+export function HistoryListItem({ order }: { order: Order }) {
+  const theme = useAppTheme();
+  const units = useUnits();
+  const tr = useTr();
+  const { current, resolved } = useHistoryEntryFollow(order);
+  const kind = statusKindOf(current);
+  const title = orderTitleOf(current);
+  const small = theme.textTheme.bodySmall;
+
+  let subtitle;
+  let label;
+  if (kind === 'done') {
+    const text = current.sms === undefined ? NO_CODE_TEXT : tr('SMS Code: {}', current.sms);
+    subtitle = <Text style={small}>{text}</Text>;
+    label = text;
+  } else if (kind === 'pending') {
+    const waiting = tr('Waiting for SMS...');
+    subtitle = (
+      <View style={styles.waiting}>
+        <Text style={[small, styles.fill]}>{waiting}</Text>
+        <CountdownText order={current} format={historyCountdownText} style={small} testID="entry-countdown" />
+      </View>
+    );
+    label = waiting;
+  } else {
+    label = tr('Order Cancelled.');
+    subtitle = <Text style={small}>{label}</Text>;
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${label}`}
+      onPress={() => pushPage(APP_PAGE.ordersShow, order)}
+      style={({ pressed }) => [
+        styles.card,
+        {
+          marginVertical: units.hp(1),
+          marginHorizontal: units.wp(4),
+          backgroundColor: backgroundOf(current, resolved, theme.colors.white),
+        },
+        pressed && styles.pressed,
+      ]}
+      testID="history-list-item"
+    >
+      <FlagImage image={order.country?.image} width={FLAG_WIDTH} height={FLAG_HEIGHT} />
+      <View style={styles.fill}>
+        <Text style={theme.textTheme.titleLarge} numberOfLines={1} adjustsFontSizeToFit>
+          {title}
+        </Text>
+        {subtitle}
+      </View>
+      {kind === 'done' && <Icon name="verified" color={ORDER_PALETTE.doneGreen} testID="mark-done" />}
+      {kind === 'pending' && <InkDrop size={20} color={ORDER_PALETTE.amber} testID="mark-pending" />}
+      {kind === 'cancelled' && <Icon name="cancel" color={ORDER_PALETTE.cancelRed} testID="mark-cancelled" />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: ORDER_PALETTE.entryBorder,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.7 },
+  fill: { flex: 1 },
+  waiting: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { trKey, useTr } from '@/core/i18n';
+import { remoteLink, remoteSwitch, remoteText } from '@/core/remote_config';
+import { POPPINS, useAppTheme } from '@/core/themes';
+import type { Order } from '@/korvel_api';
+import { pushBrowser } from '@/routes/router/navigation';
+import { Icon } from '@/ui/components/icons/icon';
+import { AppImage } from '@/ui/components/image/app_image';
+import { InkDrop } from '@/ui/components/loader/ink_drop';
+
+import { detailCountdownText } from '../../order_countdown';
+
+import { BlinkingText } from './blinking_text';
+import { CountdownText } from './countdown_text';
+import { DetailBox } from './detail_box';
+import { ORDER_PALETTE } from './order_palette';
+
+export const BANNER_HEIGHT = 143;
+export const HELP_TITLE = trKey('Why sms code not received?');
+
+/** Under the waiting row, when the remote configuration switches it on: the page on missing codes. */
+function HelpLink() {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const text = remoteText('smsWaitingPageThirdText');
+  return (
+    <Pressable
+      accessibilityRole="link"
+      // With no text configured the icon stands alone; the page's title names it then.
+      accessibilityLabel={text || tr(HELP_TITLE)}
+      onPress={() => pushBrowser(tr(HELP_TITLE), remoteLink('smsWaitingPageThirdLink'))}
+      style={({ pressed }) => [styles.help, pressed && styles.pressed]}
+      testID="help-link"
+    >
+      <Icon name="info" color={theme.colors.black} size={18} />
+      <Text style={[theme.textTheme.bodySmall, styles.underlined]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The items of the detail card while the order waits for its SMS. */
+export function OrderWaitingView({ order }: { order: Order }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const { colors, textTheme } = theme;
+  return (
+    <>
+      <DetailBox color={ORDER_PALETTE.lightRed}>
+        <BlinkingText from={colors.black} to={colors.red} style={[textTheme.bodyMedium, styles.centred]}>
+          {remoteText('smsWaitingPageFirstText')}
+        </BlinkingText>
+      </DetailBox>
+      <AppImage
+        source={require('../../../../../assets/banners/order_waiting.png')}
+        style={styles.banner}
+        contentFit="contain"
+        accessible={false}
+      />
+      <CountdownText
+        order={order}
+        format={detailCountdownText}
+        style={[textTheme.titleLarge, styles.centred]}
+        testID="detail-countdown"
+      />
+      <DetailBox color={ORDER_PALETTE.lightGrey} style={styles.row}>
+        <Text style={[textTheme.bodyMedium, styles.fill]}>{tr('Please wait, waiting SMS...')}</Text>
+        <InkDrop size={24} color={ORDER_PALETTE.waitingBlue} />
+      </DetailBox>
+      <View style={styles.notes}>
+        <Text style={[textTheme.bodySmall, styles.centred, { color: colors.red }]}>{remoteText('smsWaitingPageSecondText')}</Text>
+        {remoteSwitch('smsWaitingPageThirdTextShow') && <HelpLink />}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  banner: { height: BANNER_HEIGHT, width: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fill: { flex: 1 },
+  notes: { alignItems: 'center', gap: 4 },
+  help: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, minWidth: 44, paddingHorizontal: 8 },
+  underlined: { textDecorationLine: 'underline', fontFamily: POPPINS.medium },
+  pressed: { opacity: 0.6 },
+});

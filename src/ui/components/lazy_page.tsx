@@ -1,0 +1,34 @@
+import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+
+import { Loader } from './loader/loader';
+
+/**
+ * A page whose code is fetched when it is first shown (a dynamic `import()`, which the web export
+ * puts in a chunk of its own): `Loader` until it has arrived, `failed` if it cannot be loaded.
+ */
+export function lazyPage(load: () => Promise<ComponentType>, failed: ComponentType): ComponentType {
+  const Page = lazy(async () => ({ default: await load() }));
+  function LazyPage() {
+    return (
+      <LoadBoundary failed={failed}>
+        <Suspense fallback={<Loader />}>
+          <Page />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return LazyPage;
+}
+
+class LoadBoundary extends Component<{ failed: ComponentType; children: ReactNode }, { error: boolean }> {
+  override state = { error: false };
+
+  static getDerivedStateFromError() {
+    return { error: true };
+  }
+
+  override render() {
+    const Failed = this.props.failed;
+    return this.state.error ? <Failed /> : this.props.children;
+  }
+}
