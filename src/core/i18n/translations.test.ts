@@ -63,10 +63,6 @@ function serviceFailureMessages(): KeyUse[] {
   return [...readFileSync(file, 'utf8').matchAll(pattern)].map((m) => ({ text: m[2]!, from: 'the service\'s order failures' }));
 }
 
-// Texts of the order-create, order-detail and history screens, which are built apart and bring
-// the code that uses them. Each goes from this list when its screen lands (a test says which).
-const KEPT_FOR_SCREENS_IN_PROGRESS = ['How Do I Use It?', 'Why sms code not received?', 'Order not found.'];
-
 const TABLES = [
   ['en-US', enUS as Record<string, string>],
   ['tr-TR', trTR as Record<string, string>],
@@ -98,13 +94,8 @@ describe('translation files', () => {
   });
 
   test.each(TABLES)('%s holds no key nobody uses', (_, table) => {
-    const unused = Object.keys(table).filter((key) => !usedTexts.has(key) && !KEPT_FOR_SCREENS_IN_PROGRESS.includes(key));
+    const unused = Object.keys(table).filter((key) => !usedTexts.has(key));
     expect(unused).toEqual([]);
-  });
-
-  // A key listed here that code uses now belongs out of the list.
-  test('the keys kept for screens being built are not in use yet', () => {
-    expect(KEPT_FOR_SCREENS_IN_PROGRESS.filter((key) => usedTexts.has(key))).toEqual([]);
   });
 
   test('both files hold the same keys, each with a text', () => {
