@@ -1,3 +1,3 @@
 export { FALLBACK_LOCALE, resolveLocale, SUPPORTED_LOCALES, type SupportedLocale } from './locales';
-export { i18n, initTranslations, TRANSLATION_FILES } from './translations';
+export { i18n, initTranslations } from './translations';
 export { formatPositional, tr, trKey, useTr, type Translate } from './tr';

@@ -1,25 +1,27 @@
-import { createInstance, type Resource } from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import type { DeviceLocale } from '@/platform/types';
 
-import enUS from '../../../assets/locales/en-US.json';
-import trTR from '../../../assets/locales/tr-TR.json';
-
 import { showDocumentLanguage } from './document_language';
-import { FALLBACK_LOCALE, resolveLocale, SUPPORTED_LOCALES } from './locales';
+import { FALLBACK_LOCALE, resolveLocale, SUPPORTED_LOCALES, type SupportedLocale } from './locales';
 
 /** The translation table of this process. */
 export const i18n = createInstance();
 
-export const TRANSLATION_FILES: Record<string, Record<string, string>> = {
-  'en-US': enUS,
-  'tr-TR': trTR,
+type Table = Record<string, string>;
+
+// Each locale's table is fetched when the device asks for it (the web build keeps each in a chunk of
+// its own). English needs none: its keys are its texts, and a key a table lacks reads as itself.
+const TABLES: Record<SupportedLocale, () => Promise<Table>> = {
+  'en-US': async () => ({}),
+  'tr-TR': () => import('../../../assets/locales/tr-TR.json').then((module) => module.default as Table),
 };
 
-const resources: Resource = Object.fromEntries(
-  Object.entries(TRANSLATION_FILES).map(([tag, table]) => [tag, { translation: table }]),
-);
+async function addTable(lng: SupportedLocale): Promise<void> {
+  if (i18n.hasResourceBundle(lng, 'translation')) return;
+  i18n.addResourceBundle(lng, 'translation', await TABLES[lng]());
+}
 
 /**
  * Loads the tables and picks the device's locale. Keys are the English texts themselves, so a
@@ -29,11 +31,12 @@ export async function initTranslations(deviceLocale: DeviceLocale): Promise<void
   const lng = resolveLocale(deviceLocale);
   showDocumentLanguage(lng);
   if (i18n.isInitialized) {
+    await addTable(lng);
     await i18n.changeLanguage(lng);
     return;
   }
   await i18n.use(initReactI18next).init({
-    resources,
+    resources: { [lng]: { translation: await TABLES[lng]() } },
     lng,
     supportedLngs: SUPPORTED_LOCALES.map((l) => l.tag),
     // Tags are matched whole (language and country); resolveLocale already chose one.

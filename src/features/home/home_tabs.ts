@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { trKey } from '@/core/i18n';
-import { DialPadScreen } from '@/features/dialpad/dial_pad_screen';
+import { DialPadScreen } from '@/features/dialpad/dial_pad_page';
 import { NumberScreen } from '@/features/number/views/pages';
 import { NumberHistoryScreen } from '@/features/number/views/pages/history';
 import type { IconName } from '@/ui/components/icons/icon_paths';

@@ -6,13 +6,16 @@ import { Loader } from './loader/loader';
  * A page whose code is fetched when it is first shown (a dynamic `import()`, which the web export
  * puts in a chunk of its own): `Loader` until it has arrived, `failed` if it cannot be loaded.
  */
-export function lazyPage(load: () => Promise<ComponentType>, failed: ComponentType): ComponentType {
+export function lazyPage<P extends object = object>(
+  load: () => Promise<ComponentType<P>>,
+  failed: ComponentType,
+): ComponentType<P> {
   const Page = lazy(async () => ({ default: await load() }));
-  function LazyPage() {
+  function LazyPage(props: P) {
     return (
       <LoadBoundary failed={failed}>
         <Suspense fallback={<Loader />}>
-          <Page />
+          <Page {...props} />
         </Suspense>
       </LoadBoundary>
     );

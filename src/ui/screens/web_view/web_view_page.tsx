@@ -9,7 +9,12 @@ import { IconButton } from '@/ui/components/buttons/icon_button';
 import { BrowserView } from './browser_view';
 
 /** The in-app browser: one page under a title bar whose back arrow closes it. */
-export function WebViewPage({ title, url }: { title: string; url: string }) {
+export interface WebViewPageProps {
+  title: string;
+  url: string;
+}
+
+export function WebViewPage({ title, url }: WebViewPageProps) {
   const theme = useAppTheme();
   const tr = useTr();
   const bar = theme.appBarTheme;

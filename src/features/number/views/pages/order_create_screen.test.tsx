@@ -265,7 +265,9 @@ describe('PaymentButton', () => {
     expect(writes()).toEqual([CREATE]);
     expect(service.current.requestsTo(CREATE)[0]!.formFields).toEqual([['country_id', '1']]);
     expect(app.getPathname()).toBe('/orders/show');
-    expect(screen.getByText(String(service.current.orders[0]!.number))).toBeTruthy();
+    // The new order's own detail screen: its header shows the order's number.
+    const number = String(service.current.orders[0]!.number);
+    expect(within(screen.getByTestId('order-header')).getByText(new RegExp(`${number.replace('+', '\\+')}$`))).toBeTruthy();
     expect(events('order_create_buy')).toEqual([
       { product_id: 'wa_1', product_name: 'Türkiye virtual number', product_price: '$2.49', product_is_free: true },
       { success: true },

@@ -134,7 +134,8 @@ describe('OrderDetailScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'YENİ SİPARİŞ OLUŞTUR' }));
     await settle();
     expect(app.getPathname()).toBe('/orders/create');
-    expect(screen.getByText(TURKEY.name as string)).toBeTruthy();
+    // The order page of the order's own country: its preview card shows the country's code.
+    expect(within(screen.getByTestId('number-preview')).getByText(`+${TURKEY.country_phone_code as number}`)).toBeTruthy();
   });
 
   test('an order opened done shows the code without a sound, and its timer ends at the first value', async () => {
