@@ -22,7 +22,6 @@ test('the scripts of the web build keep to their budgets', async () => {
     type: 'sizes',
     description: size.chunks.map((c) => `${chunkName(c.file)} ${c.gzip}`).join(', '),
   });
-  expect(size.chunks.filter((c) => c.initial).map((c) => chunkName(c.file))).toEqual(['entry']);
   expect(size.initial.gzip).toBeLessThanOrEqual(INITIAL_JS_BUDGET_BYTES);
   expect(size.total.gzip).toBeLessThanOrEqual(TOTAL_JS_BUDGET_BYTES);
 });
@@ -41,26 +40,29 @@ function gzipOf(files: string[]): number {
   return files.reduce((total, file) => total + gzipSize(readFileSync(path.join(WEB_DIR, file))), 0);
 }
 
-test('the first screen of a first launch and of a later one comes with the document\'s scripts only', async ({
+test('the first screen of a first launch and of a later one keeps to the budget; later screens come later', async ({
   page,
 }) => {
   const initial = measureWebBuild(WEB_DIR)
     .chunks.filter((c) => c.initial)
     .map((c) => c.file);
+  const names = (files: string[]) => files.map(chunkName).sort();
 
+  // A first launch adds the onboarding, and nothing else, to the document's scripts.
   const firstLaunch = recordScripts(page);
   await page.goto('/');
   await expectOnboardingFirstPage(page);
-  expect(firstLaunch()).toEqual(initial);
+  expect(names(firstLaunch())).toEqual(names([...initial, 'onboarding_screen']));
   expect(gzipOf(firstLaunch())).toBeLessThanOrEqual(INITIAL_JS_BUDGET_BYTES);
 
   await onboarding.skip(page).click();
   await expectHomeNumber(page);
 
-  // A later launch in the same installation opens on the numbers list.
+  // A later launch in the same installation opens on the numbers list with the document's own.
   const later = await page.context().newPage();
   const laterLaunch = recordScripts(later);
   await later.goto('/');
   await expect(later.getByTestId('country-list-item').first()).toBeVisible();
-  expect(laterLaunch()).toEqual(initial);
+  expect(names(laterLaunch())).toEqual(names(initial));
+  expect(gzipOf(laterLaunch())).toBeLessThanOrEqual(INITIAL_JS_BUDGET_BYTES);
 });

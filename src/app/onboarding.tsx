@@ -1,4 +1,4 @@
-import { OnboardingScreen } from '@/ui/screens/onboarding/onboarding_screen';
+import { OnboardingScreen } from '@/ui/screens/onboarding/onboarding_page';
 
 export default function OnboardingRoute() {
   return <OnboardingScreen />;

@@ -1,6 +1,6 @@
 import { getLocales, type Locale } from 'expo-localization';
 
-import { deviceLocale, localeName } from './locale';
+import { deviceLocale, localeName } from './locale.native';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: () => [] }));
 
@@ -16,4 +16,25 @@ test.each([
   locales.mockReturnValue([locale as unknown as Locale]);
   expect(localeName()).toBe(name);
   expect(deviceLocale()).toEqual({ languageCode: name.slice(0, 2), countryCode: name.slice(3) || null });
+});
+
+describe('in the browser', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  test.each([
+    [['tr-TR', 'en-US'], 'tr_TR'],
+    [['en-GB'], 'en_GB'],
+    [['pt-br'], 'pt_BR'],
+    [['fr'], 'fr'],
+    [['zh-Hant-TW'], 'zh_TW'],
+  ])('the first preferred language %j is named %s', async (languages, name) => {
+    Object.defineProperty(globalThis, 'navigator', { value: { languages, language: languages[0] }, configurable: true });
+    const browser = await import('./locale.web');
+    expect(browser.localeName()).toBe(name);
+    expect(browser.deviceLocale()).toEqual({ languageCode: name.slice(0, 2), countryCode: name.slice(3) || null });
+  });
 });

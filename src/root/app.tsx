@@ -2,22 +2,23 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { App } from '@/core/app_record';
 import { AppStringConstants } from '@/core/constants/app_string_constants';
-import { i18n } from '@/core/i18n';
+import { PREFERENCES } from '@/core/preferences_token';
 import { locator } from '@/core/registry';
 import { AppThemeScope, type AppThemeData, UnitsScope, useUnits } from '@/core/themes';
 import { useAppFonts } from '@/core/themes/use_app_fonts';
 import { RatePromptHost } from '@/features/rate_app/rate_prompt_host';
 import { AppStack } from '@/routes/router/app_stack';
+import { ONBOARDING_DONE_KEY } from '@/routes/router/redirect';
 import { RouterHost } from '@/routes/router/router_host';
 import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
 import { LoadingOverlay } from '@/ui/components/loading_overlay/loading_overlay';
 import { SnackBarHost } from '@/ui/components/snack_bar/snack_bar';
 import { ToastHost } from '@/ui/components/toast/toast';
+import { preloadOnboarding } from '@/ui/screens/onboarding/onboarding_page';
 import { dismissBootSplash } from '@/ui/screens/splash/boot_splash';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 
@@ -25,13 +26,11 @@ import { GestureRoot } from './gesture_root';
 
 const strings = new AppStringConstants();
 
-/** The scopes every screen lives in: gestures, translations and the providers' client. */
+/** The scopes every screen lives in: gestures and the providers' client (translations need none). */
 export function AppScope({ queryClient, children }: { queryClient: QueryClient; children: ReactNode }) {
   return (
     <GestureRoot style={styles.fill}>
-      <I18nextProvider i18n={i18n}>
-        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-      </I18nextProvider>
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
     </GestureRoot>
   );
 }
@@ -114,6 +113,10 @@ function ThemedStack({ observer }: { observer?: ScreenViewObserver }) {
 /** The root: the splash screen until start-up has succeeded, then the routed app. */
 export function MyApp({ startup }: { startup: Promise<string> }) {
   const result = useStartupResult(startup);
+  // A first launch opens on the onboarding: its code is fetched while the splash is up.
+  useEffect(() => {
+    if (locator.get(PREFERENCES).getBool(ONBOARDING_DONE_KEY) !== true) preloadOnboarding();
+  }, []);
   const fontsReady = useAppFonts();
   if (result === undefined || !fontsReady) return <SplashScreen />;
   return <RoutedApp />;

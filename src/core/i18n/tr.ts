@@ -1,5 +1,4 @@
-import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { i18n } from './translations';
 
@@ -25,8 +24,16 @@ export function trKey<K extends string>(key: K): K {
 
 export type Translate = (key: string, ...args: string[]) => string;
 
-/** `tr` for components: re-renders them when the locale's table changes. */
+function onLanguageChange(notify: () => void): () => void {
+  i18n.on('languageChanged', notify);
+  return () => i18n.off('languageChanged', notify);
+}
+
+const currentLanguage = () => i18n.language;
+
+/** `tr` for components: re-renders them when the locale changes. */
 export function useTr(): Translate {
-  const { t } = useTranslation(undefined, { i18n });
-  return useCallback((key: string, ...args: string[]) => formatPositional(t(key), args), [t]);
+  const language = useSyncExternalStore(onLanguageChange, currentLanguage, currentLanguage);
+  // A new function per language, so that what depends on it is worked out again.
+  return useCallback((key: string, ...args: string[]) => formatPositional(i18n.t(key, { lng: language }), args), [language]);
 }

@@ -1,5 +1,4 @@
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import type { DeviceLocale } from '@/platform/types';
 
@@ -35,7 +34,7 @@ export async function initTranslations(deviceLocale: DeviceLocale): Promise<void
     await i18n.changeLanguage(lng);
     return;
   }
-  await i18n.use(initReactI18next).init({
+  await i18n.init({
     resources: { [lng]: { translation: await TABLES[lng]() } },
     lng,
     supportedLngs: SUPPORTED_LOCALES.map((l) => l.tag),
@@ -46,7 +45,6 @@ export async function initTranslations(deviceLocale: DeviceLocale): Promise<void
     nsSeparator: false,
     returnEmptyString: false,
     interpolation: { escapeValue: false },
-    react: { useSuspense: false },
   });
 }
 

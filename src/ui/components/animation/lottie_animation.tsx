@@ -1,10 +1,52 @@
 import LottieView from 'lottie-react-native';
-import { type ComponentProps, useMemo, useRef } from 'react';
+import { type ComponentProps, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 
-import { heightFor, type LottieAnimationProps } from './lottie_animation_props';
+import {
+  heightFor,
+  isLazyDocument,
+  type LottieAnimationProps,
+  type LottieDocument,
+  type LottiePlayback,
+  type LottieSource,
+} from './lottie_animation_props';
+
+/** The document of `source`: at once, or once a lazily fetched one has arrived. */
+function useDocument(source: LottieSource): LottieDocument | undefined {
+  const [loaded, setLoaded] = useState<LottieDocument | undefined>(undefined);
+  useEffect(() => {
+    if (!isLazyDocument(source)) return undefined;
+    let live = true;
+    source.load().then(
+      (loadedDocument) => live && setLoaded(loadedDocument),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  return isLazyDocument(source) ? loaded : source;
+}
 
 /** The vector animation player on Android and iOS. */
 export function LottieAnimation({ source, width, playback, testID }: LottieAnimationProps) {
+  const animation = useDocument(source);
+  const box = { width, height: heightFor(source, width) };
+  if (!animation) return <View testID={testID} style={box} />;
+  return <Player source={animation} playback={playback} testID={testID} style={box} />;
+}
+
+function Player({
+  source,
+  playback,
+  testID,
+  style,
+}: {
+  source: LottieDocument;
+  playback: LottiePlayback;
+  testID?: string;
+  style: { width: number; height: number };
+}) {
   const view = useRef<LottieView>(null);
   const forward = useRef(true);
   const first = Math.round(source.ip);
@@ -28,7 +70,7 @@ export function LottieAnimation({ source, width, playback, testID }: LottieAnima
       autoPlay
       loop={false}
       onAnimationFinish={onFinish}
-      style={{ width, height: heightFor(source, width) }}
+      style={style}
     />
   );
 }

@@ -2,7 +2,7 @@ import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { heightFor, type LottieAnimationProps } from './lottie_animation_props';
+import { heightFor, isLazyDocument, type LottieAnimationProps } from './lottie_animation_props';
 
 // The player is fetched with the first animation shown, so screens without one never load it.
 // The light build draws SVG only, which is all our documents need (no expressions, no canvas).
@@ -27,11 +27,11 @@ export function LottieAnimation({ source, width, playback, testID }: LottieAnima
     let item: AnimationItem | undefined;
     let removeListener: (() => void) | undefined;
     let live = true;
-    loadPlayer().then(
-      (lottie) => {
+    Promise.all([loadPlayer(), isLazyDocument(source) ? source.load() : source]).then(
+      ([lottie, animationData]) => {
         const container = host.current as unknown as HTMLElement | null;
         if (!live || !container) return;
-        item = lottie.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: true, animationData: source });
+        item = lottie.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: true, animationData });
         let direction: 1 | -1 = 1;
         const played = item;
         removeListener = played.addEventListener('complete', () => {

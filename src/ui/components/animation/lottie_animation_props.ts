@@ -10,6 +10,19 @@ export interface LottieDocument {
   assets?: unknown[];
 }
 
+/** A document fetched when first shown; its size is known beforehand, so its box never jumps. */
+export interface LazyLottieDocument {
+  readonly w: number;
+  readonly h: number;
+  load(): Promise<LottieDocument>;
+}
+
+export type LottieSource = LottieDocument | LazyLottieDocument;
+
+export function isLazyDocument(source: LottieSource): source is LazyLottieDocument {
+  return 'load' in source;
+}
+
 export type LottiePlayback =
   /** Once forward, then left standing on the last frame. */
   | 'once'
@@ -17,13 +30,13 @@ export type LottiePlayback =
   | 'bounce';
 
 export interface LottieAnimationProps {
-  source: LottieDocument;
+  source: LottieSource;
   /** Width in logical pixels; the height follows the document's aspect ratio. */
   width: number;
   playback: LottiePlayback;
   testID?: string;
 }
 
-export function heightFor(source: LottieDocument, width: number): number {
+export function heightFor(source: Pick<LottieDocument, 'w' | 'h'>, width: number): number {
   return source.w > 0 ? (width * source.h) / source.w : width;
 }

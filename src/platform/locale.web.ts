@@ -1,0 +1,27 @@
+import { localeNameOf, parseLocaleTag } from './locale_tag';
+import type { DeviceLocale } from './types';
+
+// In the browser the device's locale is the browser's first preferred language, and the time zone
+// the one Intl resolves (what expo-localization reads there as well); read here directly, so the
+// first screen's script does not carry that module.
+
+function intlOptions(): Intl.ResolvedDateTimeFormatOptions {
+  return Intl.DateTimeFormat().resolvedOptions();
+}
+
+function preferredTag(): string {
+  const browser = globalThis.navigator as Navigator | undefined;
+  return browser?.languages?.[0] ?? browser?.language ?? intlOptions().locale;
+}
+
+export function deviceLocale(): DeviceLocale {
+  return parseLocaleTag(preferredTag());
+}
+
+export function localeName(): string {
+  return localeNameOf(deviceLocale());
+}
+
+export function timeZoneName(): string {
+  return intlOptions().timeZone;
+}
