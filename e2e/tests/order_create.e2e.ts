@@ -56,10 +56,10 @@ test('a country opens its offer: remote texts, the steps and the testimonials; a
 }) => {
   const scripts = scriptsFetched(page);
   await completeFirstLaunch(page);
-  expect(scripts.some((path) => path.includes('order_create_content'))).toBe(false);
+  expect(scripts.some((path) => path.includes('number_order_create_screen'))).toBe(false);
 
   await openTurkey(page);
-  expect(scripts.filter((path) => path.includes('order_create_content'))).toHaveLength(1);
+  expect(scripts.filter((path) => path.includes('number_order_create_screen'))).toHaveLength(1);
   const preview = page.getByTestId('number-preview');
   await expect(preview.getByText('+90', { exact: true })).toBeVisible();
   await expect(preview.getByText('5XX XXX XX XX', { exact: true })).toBeVisible();

@@ -108,7 +108,9 @@ test('a cancelled order shows the cancelled view, and "CREATE A NEW ORDER" opens
 
   await page.getByRole('button', { name: 'CREATE A NEW ORDER', exact: true }).click();
   await expect.poll(() => pathOf(page)).toBe('/orders/create');
-  await expect(page.getByText(order.country.name, { exact: true }).last()).toBeVisible();
+  await expect(
+    page.getByTestId('number-preview').getByText(`+${order.country.country_phone_code}`, { exact: true }),
+  ).toBeVisible();
 });
 
 test('a pending order in the open history tab turns done: one sound, the list reloads with the code', async ({
