@@ -87,6 +87,15 @@ describe('NumberHistoryScreen', () => {
     expect(listRequests()).toBe(1);
   });
 
+  test('a long history keeps every pending entry asking, not only those a screen shows', async () => {
+    const ids = Array.from({ length: 40 }, (_, index) => 40 - index);
+    await openHistory(ids.map((id) => wireOrderAt(id, 55)));
+    expect(entries()).toHaveLength(40);
+    await advance(5000);
+    // Forty answers take a few more rounds of the loopback than one.
+    await settleUntil(() => expect(ids.map(requestsOf)).toEqual(ids.map(() => 2)), 20);
+  });
+
   test('leaving the tab stops every entry; coming back shows the kept list and starts them again', async () => {
     await openHistory([wireOrderAt(4, 55), wireOrderAt(3, 60)]);
     fireEvent.press(screen.getByRole('tab', { name: 'Numbers' }));

@@ -40,6 +40,8 @@ export function NumberHistoryScreen() {
         // The service's order, as listed; ids may be absent, positions are not.
         keyExtractor={(order, index) => `${index}:${order.id ?? order.number}`}
         renderItem={({ item }) => <HistoryListItem order={item} />}
+        // A pending entry polls its own order, so none may be left unmounted outside the window.
+        initialNumToRender={history.data.length}
         refreshControl={refreshControl}
         testID="history-list"
       />
