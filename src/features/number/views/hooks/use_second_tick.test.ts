@@ -1,0 +1,42 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useSecondTick } from './use_second_tick';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-12-20T10:00:00Z') });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('every countdown on screen shares one interval, which ends with the last of them', () => {
+  const first = renderHook(() => useSecondTick());
+  const second = renderHook(() => useSecondTick());
+  const start = Date.now();
+  expect(first.result.current).toBe(start);
+  expect(jest.getTimerCount()).toBe(1);
+
+  act(() => jest.advanceTimersByTime(1000));
+  expect([first.result.current, second.result.current]).toEqual([start + 1000, start + 1000]);
+
+  // The one left keeps turning over after the other is gone.
+  first.unmount();
+  act(() => jest.advanceTimersByTime(2000));
+  expect(second.result.current).toBe(start + 3000);
+  expect(jest.getTimerCount()).toBe(1);
+
+  second.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('a countdown mounted between ticks starts from its own time, then follows the shared tick', () => {
+  const early = renderHook(() => useSecondTick());
+  act(() => jest.advanceTimersByTime(400));
+  const late = renderHook(() => useSecondTick());
+  expect(late.result.current).toBe(early.result.current + 400);
+  act(() => jest.advanceTimersByTime(600));
+  expect(late.result.current).toBe(early.result.current);
+  early.unmount();
+  late.unmount();
+});
