@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 const CYCLE_MS = 1200;
@@ -7,7 +7,7 @@ const CYCLE_MS = 1200;
  * The ink-drop loading animation: a ring that turns while a drop in its middle swells and
  * shrinks. Decorative: the text beside it says what is going on.
  */
-export function InkDrop({ size, color, testID }: { size: number; color: string; testID?: string }) {
+export const InkDrop = memo(function InkDrop({ size, color, testID }: { size: number; color: string; testID?: string }) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -23,8 +23,15 @@ export function InkDrop({ size, color, testID }: { size: number; color: string; 
     return () => loop.stop();
   }, [progress]);
 
-  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const scale = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.3, 1, 0.3] });
+  // Made once: a pending history entry re-renders on every fetch of its order, and new nodes
+  // would pile up under the running value.
+  const { rotate, scale } = useMemo(
+    () => ({
+      rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+      scale: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.3, 1, 0.3] }),
+    }),
+    [progress],
+  );
   const ring = Math.max(1.5, size / 10);
   const drop = size * 0.4;
 
@@ -53,7 +60,7 @@ export function InkDrop({ size, color, testID }: { size: number; color: string; 
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },

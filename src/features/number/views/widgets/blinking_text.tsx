@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type StyleProp, type TextStyle } from 'react-native';
 
 const HALF_CYCLE_MS = 500;
@@ -24,6 +24,6 @@ export function BlinkingText({
     loop.start();
     return () => loop.stop();
   }, [progress]);
-  const color = progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  const color = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] }), [progress, from, to]);
   return <Animated.Text style={[style, { color }]}>{children}</Animated.Text>;
 }
