@@ -38,3 +38,25 @@ describe('in the browser', () => {
     expect(browser.deviceLocale()).toEqual({ languageCode: name.slice(0, 2), countryCode: name.slice(3) || null });
   });
 });
+
+test('the browser reads the time zone again after a minute, not on every request', async () => {
+  jest.useFakeTimers({ now: Date.UTC(2026, 11, 20, 9, 0, 0) });
+  const zones = ['Europe/Istanbul', 'Asia/Tokyo'];
+  const resolved = jest
+    .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
+    .mockImplementation(() => ({ timeZone: zones[0] }) as Intl.ResolvedDateTimeFormatOptions);
+  try {
+    const browser = await import('./locale.web');
+    expect([browser.timeZoneName(), browser.timeZoneName()]).toEqual(['Europe/Istanbul', 'Europe/Istanbul']);
+    expect(resolved).toHaveBeenCalledTimes(1);
+
+    zones.shift();
+    jest.advanceTimersByTime(59_999);
+    expect(browser.timeZoneName()).toBe('Europe/Istanbul');
+    jest.advanceTimersByTime(1);
+    expect(browser.timeZoneName()).toBe('Asia/Tokyo');
+  } finally {
+    resolved.mockRestore();
+    jest.useRealTimers();
+  }
+});

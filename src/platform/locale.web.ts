@@ -22,6 +22,13 @@ export function localeName(): string {
   return localeNameOf(deviceLocale());
 }
 
+// Every request names the time zone, and a formatter costs the browser a few milliseconds to make:
+// the zone read is kept for a minute, so a change of zone is still seen soon.
+const ZONE_KEPT_MS = 60_000;
+let zoneRead: { zone: string; at: number } | undefined;
+
 export function timeZoneName(): string {
-  return intlOptions().timeZone;
+  const now = Date.now();
+  if (zoneRead === undefined || now - zoneRead.at >= ZONE_KEPT_MS) zoneRead = { zone: intlOptions().timeZone, at: now };
+  return zoneRead.zone;
 }
