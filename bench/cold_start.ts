@@ -47,7 +47,7 @@ function textWatcher(text: string): string {
   return `(() => {
     const wanted = ${JSON.stringify(text)};
     const observer = new MutationObserver(() => {
-      const found = [...document.querySelectorAll('div, span')].some(
+      const found = [...document.querySelectorAll('body *')].some(
         (node) => node.childElementCount === 0 && node.textContent === wanted && node.offsetParent !== null,
       );
       if (!found) return;
@@ -79,10 +79,16 @@ async function load(browser: Browser, url: string, text: string): Promise<Sample
     await page.waitForFunction(() => (window as unknown as { __textShownAt?: number }).__textShownAt !== undefined, undefined, {
       timeout: TEXT_LIMIT_MS,
     });
-    const timing = await page.evaluate(() => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-      text: (window as unknown as { __textShownAt: number }).__textShownAt,
-    }));
+    // The paint entry can be reported after the text is found: wait for it (briefly). Source
+    // text again, for the same reason as the watcher.
+    const timing = (await page.evaluate(`new Promise((resolve) => {
+      const text = window.__textShownAt;
+      new PerformanceObserver((list) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (entry) resolve({ fcp: entry.startTime, text });
+      }).observe({ type: 'paint', buffered: true });
+      setTimeout(() => resolve({ fcp: Number.NaN, text }), 5000);
+    })`)) as { fcp: number; text: number };
     const metrics = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
     const heapBytes = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
     return { fcpMs: timing.fcp, textMs: timing.text, heapBytes, transferredBytes };
