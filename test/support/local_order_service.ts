@@ -8,16 +8,12 @@ import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 
 import { createServer, type KorvelService } from '../../service/src/server';
 
+import { heldAnswers, type Hold } from './held_answers';
 import { startRecordingServer, type RecordedRequest, type RecordingServer, type Reply } from './recording_server';
 
 export type WireObject = Record<string, unknown>;
 
-export interface Hold {
-  /** Resolves when the held request has arrived (its answer is fixed then). */
-  readonly arrived: Promise<void>;
-  /** Sends the answer. */
-  release(): void;
-}
+export type { Hold } from './held_answers';
 
 export interface LocalOrderService {
   readonly service: KorvelService;
@@ -61,7 +57,7 @@ export async function startLocalOrderService(): Promise<LocalOrderService> {
   let token = '';
 
   const scripted = new Map<string, Reply>();
-  const holds = new Map<string, { arrive: () => void; released: Promise<void> }[]>();
+  const holds = heldAnswers();
   const below = (request: RecordedRequest) => request.path.replace(/^\/api/, '');
 
   async function forward(request: RecordedRequest): Promise<Reply> {
@@ -83,11 +79,7 @@ export async function startLocalOrderService(): Promise<LocalOrderService> {
 
   const proxy: RecordingServer = await startRecordingServer(async (request) => {
     const reply = scripted.get(below(request)) ?? (await forward(request));
-    const held = holds.get(below(request))?.shift();
-    if (held) {
-      held.arrive();
-      await held.released;
-    }
+    await holds.pass(below(request));
     return reply;
   });
   process.env.EXPO_PUBLIC_API_BASE_URL = proxy.apiBaseUrl;
@@ -162,14 +154,7 @@ export async function startLocalOrderService(): Promise<LocalOrderService> {
       await direct('POST', '/control/faults', { json: { path: `/api${path}`, status, count } });
     },
     answerInstead: (path, reply) => scripted.set(path, reply),
-    hold(path) {
-      let arrive!: () => void;
-      let release!: () => void;
-      const arrived = new Promise<void>((resolve) => (arrive = resolve));
-      const released = new Promise<void>((resolve) => (release = resolve));
-      holds.set(path, [...(holds.get(path) ?? []), { arrive, released }]);
-      return { arrived, release };
-    },
+    hold: (path) => holds.hold(path),
     requestsTo: (path) => proxy.requests.filter((request) => below(request) === path),
     get requests() {
       return proxy.requests;

@@ -5,6 +5,7 @@
 import { installPlatform } from '@/platform/current';
 import { createMemoryPlatform } from '@/platform/memory';
 
+import { heldAnswers, type Hold } from './held_answers';
 import {
   json,
   startRecordingServer,
@@ -43,12 +44,7 @@ export function wireOrder(id: number, overrides: WireObject = {}): WireObject {
   };
 }
 
-export interface Hold {
-  /** Resolves when the held request has arrived (its answer is fixed then). */
-  readonly arrived: Promise<void>;
-  /** Sends the answer. */
-  release(): void;
-}
+export type { Hold } from './held_answers';
 
 export interface OrderService {
   readonly server: RecordingServer;
@@ -84,7 +80,7 @@ export async function startOrderService(): Promise<OrderService> {
   const orders: WireObject[] = [];
   const freeCredit = new Map<string, boolean>();
   const overrides = new Map<string, Reply>();
-  const holds = new Map<string, { arrive: () => void; released: Promise<void> }[]>();
+  const holds = heldAnswers();
   const below = (request: RecordedRequest) => request.path.replace(/^\/api/, '');
 
   function answer(request: RecordedRequest): Reply {
@@ -121,11 +117,7 @@ export async function startOrderService(): Promise<OrderService> {
 
   server.respond(async (request) => {
     const reply = answer(request);
-    const held = holds.get(below(request))?.shift();
-    if (held) {
-      held.arrive();
-      await held.released;
-    }
+    await holds.pass(below(request));
     return reply;
   });
 
@@ -135,14 +127,7 @@ export async function startOrderService(): Promise<OrderService> {
     orders,
     freeCredit,
     override: (path, reply) => overrides.set(path, reply),
-    hold(path) {
-      let arrive!: () => void;
-      let release!: () => void;
-      const arrived = new Promise<void>((resolve) => (arrive = resolve));
-      const released = new Promise<void>((resolve) => (release = resolve));
-      holds.set(path, [...(holds.get(path) ?? []), { arrive, released }]);
-      return { arrived, release };
-    },
+    hold: (path) => holds.hold(path),
     requestsTo: (path) => server.requests.filter((request) => below(request) === path),
     reset() {
       server.requests.length = 0;
