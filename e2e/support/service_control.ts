@@ -19,6 +19,11 @@ export class ServiceControl {
   /** Back to an empty service: no accounts, orders, records or faults. */
   async reset(): Promise<void> {
     await this.call('POST', '/control/reset');
+    await this.clearRequests();
+  }
+
+  /** Forgets the requests recorded so far. */
+  async clearRequests(): Promise<void> {
     await this.call('DELETE', '/control/requests');
   }
 

@@ -10,6 +10,7 @@ const FREE_CAPTION = `TRY IT FREE, NORMALLY ${TURKEY.price}`;
 const PAID_CAPTION = `BUY NOW FOR ${TURKEY.price}`;
 const CREATE = '/api/orders';
 const ADD_AMOUNT = '/api/accounts/add-amount';
+const FREE_CHECK = '/api/orders/free-credit-check';
 
 const orderButton = (page: Page) => page.getByTestId('order-button');
 const toast = (page: Page) => page.getByTestId('toast');
@@ -104,6 +105,25 @@ test('a country opens its offer: remote texts, the steps and the testimonials; a
     { success: true },
   ]);
   expect(await events(service, 'order_create')).toEqual([{ country_code: TURKEY.code, locale_name: 'en_US', platform: 'ios' }]);
+});
+
+test('each opening of the order page sends one free-credit check, the first one too, on a slow phone', async ({ page, service }) => {
+  test.setTimeout(120_000);
+  await completeFirstLaunch(page);
+  const checks = async () => (await service.requests({ path: FREE_CHECK, method: 'POST' })).length;
+  // A phone's CPU: the page's chunk arrives and renders slowly, as when React drops renders.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (const opening of ['first', 'second']) {
+    await service.clearRequests();
+    await openTurkey(page);
+    await expect(orderButton(page)).toHaveAccessibleName(FREE_CAPTION);
+    await page.waitForLoadState('networkidle');
+    expect(await checks(), `${opening} opening`).toBe(1);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect.poll(() => pathOf(page)).toBe('/home/number');
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });
 
 test('a paid order answered "Insufficient balance." shows that toast and stays; a second press is held off while one runs', async ({

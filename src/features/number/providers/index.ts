@@ -5,4 +5,4 @@ export { historyItemsKey, historyItemsProvider } from './history_items_provider'
 export { orderDetailFamilyProvider, orderDetailKey, parseOrderKey } from './order_detail_family_provider';
 export { orderFreeCreditKey, orderFreeCreditProvider } from './order_free_credit_provider';
 export { orderRepositoryKey, orderRepositoryProvider } from './order_repository_provider';
-export { refresh, useRefresh, useWatch } from './watch';
+export { refresh, useRefresh, useWatch, useWatchFresh } from './watch';

@@ -1,14 +1,16 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { StrictMode, Suspense } from 'react';
 
 import { settings } from '@/core/config/settings';
 import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
+import { PaymentButton } from '@/features/number/views/widgets/payment/payment_button';
 import type { MemoryPlatform } from '@/platform/memory';
 import { loadingOverlay } from '@/ui/components/loading_overlay/loading_overlay_store';
 import { toast } from '@/ui/components/toast/toast_store';
 
 import { json, type Reply } from '../../../../../test/support/recording_server';
-import { prepareApp, renderApp } from '../../../../../test/support/render_app';
+import { prepareApp, renderApp, renderScreen } from '../../../../../test/support/render_app';
 import { screenService, settle, settleUntil } from '../../../../../test/support/screen_service';
 import { wireCountry, wireOrder, type WireObject } from '../../../../../test/support/test_order_service';
 
@@ -248,6 +250,41 @@ describe('PaymentButton', () => {
     again.release();
     await settleUntil(() => expect(caption()).toBe('BUY NOW FOR $2.49'));
     expect(service.current.requestsTo(FREE_CHECK)).toHaveLength(2);
+  });
+
+  test('renders React throws away send nothing: one opening sends one free-credit check', async () => {
+    // A neighbour that suspends twice makes React drop the button's first renders, as a lazily
+    // loaded page does; strict mode renders and runs effects twice besides.
+    const waits = [0, 1].map(() => {
+      let resume!: () => void;
+      const promise = new Promise<void>((resolve) => (resume = resolve));
+      return { promise, resume, done: false };
+    });
+    for (const wait of waits) void wait.promise.then(() => (wait.done = true));
+    function SuspendsTwice() {
+      const next = waits.find((wait) => !wait.done);
+      if (next) throw next.promise;
+      return null;
+    }
+    platform = await prepareApp();
+    platform.servicesPlatform.remoteConfig.activate(REMOTE);
+    service.current.freeCredit.set('wa_1', true);
+    renderScreen(() => (
+      <StrictMode>
+        <Suspense fallback={null}>
+          <PaymentButton countryId={1} productSku="wa_1" />
+          <SuspendsTwice />
+        </Suspense>
+      </StrictMode>
+    ));
+    for (const wait of waits) {
+      await settle();
+      wait.resume();
+    }
+    await settleUntil(() => orderButton());
+    await settle();
+    expect(caption()).toMatch(/^TRY IT FREE, NORMALLY/);
+    expect(service.current.requestsTo(FREE_CHECK)).toHaveLength(1);
   });
 
   test("a failed free-credit check shows the error's own description in the button's place", async () => {

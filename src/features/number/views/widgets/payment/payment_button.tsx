@@ -1,11 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
 import { korvelApiClient } from '@/core/services/api/api_client';
 import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
-import { orderFreeCreditProvider, refresh, useWatch } from '@/features/number/providers';
+import { orderFreeCreditProvider, useWatchFresh } from '@/features/number/providers';
 import type { Order } from '@/korvel_api';
 import { currentPlatform } from '@/platform/current';
 import { APP_PAGE } from '@/routes/pages';
@@ -108,16 +107,11 @@ export function PaymentButton({ countryId, productSku }: PaymentButtonProps) {
   const theme = useAppTheme();
   const units = useUnits();
   const tr = useTr();
-  const queryClient = useQueryClient();
-  const provider = orderFreeCreditProvider(productSku);
-  // Before the first build, so an answer kept from an earlier opening is never shown.
-  const [api] = useState(() => {
-    void refresh(queryClient, provider);
-    return korvelApiClient();
-  });
+  const [api] = useState(korvelApiClient);
   const [links] = useState(() => buildAgreementLinks(tr));
   const product = useProductTexts(productSku);
-  const credit = useWatch(provider);
+  // Asked afresh for every opening: an answer kept from an earlier one is never shown.
+  const credit = useWatchFresh(orderFreeCreditProvider(productSku));
   // The overlay takes every touch during an attempt; this also keeps out a keyboard's press on
   // the web, where a focused button can still be activated under it.
   const attempting = useRef(false);
@@ -139,7 +133,7 @@ export function PaymentButton({ countryId, productSku }: PaymentButtonProps) {
   };
 
   let box: ReactNode;
-  if (credit.status === 'pending') {
+  if (credit === undefined || credit.status === 'pending') {
     box = <Loader />;
   } else if (credit.status === 'error') {
     box = (
