@@ -20,6 +20,8 @@ import { startLocalService } from '../e2e/support/local_service';
 import { startStaticServer, type StaticServer } from '../e2e/support/static_server';
 import { buildWebApp } from '../e2e/support/web_build';
 
+import { median, option } from './bench_args';
+
 interface Sample {
   fcpMs: number;
   textMs: number;
@@ -29,18 +31,6 @@ interface Sample {
 
 const CPU_SLOWDOWN = 4;
 const TEXT_LIMIT_MS = 60_000;
-
-function option(name: string): string | undefined {
-  const args = process.argv.slice(2);
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : undefined;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 /** A page script that notes in `__textShownAt` when `text` is first in the document and displayed. */
 function textWatcher(text: string): string {

@@ -15,10 +15,10 @@ export interface RunningService {
 
 /**
  * Starts the local service in its own process with a throw-away database and the control hooks,
- * on a port the system picks (so it never meets a developer's service on 8787), letting pages of
- * `webOrigin` (the served web build) call it. Its output goes to `logFile`.
+ * on a port the system picks (so it never meets a developer's service on 8787) unless `port` names
+ * one, letting pages of `webOrigin` (the served web build) call it. Its output goes to `logFile`.
  */
-export function startLocalService(logFile: string, webOrigin: string): Promise<RunningService> {
+export function startLocalService(logFile: string, webOrigin: string, port = 0): Promise<RunningService> {
   const child = spawn(
     process.execPath,
     [
@@ -31,7 +31,7 @@ export function startLocalService(logFile: string, webOrigin: string): Promise<R
       '--host',
       '127.0.0.1',
       '--port',
-      '0',
+      String(port),
       '--cors-origin',
       webOrigin,
     ],

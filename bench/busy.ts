@@ -1,0 +1,304 @@
+// `npm run bench:busy`: how busy the screens a user watches keep a phone-class main thread, and how
+// quickly the order page comes up, on the production web build in headless Chromium (390×844, CPU
+// throttled 4× through the DevTools protocol) against the local service on loopback. Every figure
+// is the median of several runs, each in a fresh browser context (a new installation).
+//
+//   npm run bench:busy -- [--runs 3] [--seconds 10] [--only detail,history]
+//   npm run bench:busy -- --dir <web build>
+//
+// Without --dir it builds this checkout first. A build given with --dir must have been made
+// against a loopback service (EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:<port>/api); the service
+// is started on that port, so the same script measures another commit's build.
+//
+// Printed: the free-credit checks a first and a second opening of a country's order page send;
+// tap on the country → order button shown, first and second opening; and the main thread's busy
+// share (CDP Performance.getMetrics TaskDuration over the window) for the order detail (waiting,
+// done), the history (10 orders with 1 pending; 100 with 1, 5 and 50 pending), the numbers list
+// and the order page left idle.
+
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
+import { startLocalService } from '../e2e/support/local_service';
+import { appToken, orderLocation, placeOrder } from '../e2e/support/orders';
+import { ServiceControl } from '../e2e/support/service_control';
+import { startStaticServer, type StaticServer } from '../e2e/support/static_server';
+import { buildWebApp } from '../e2e/support/web_build';
+
+import { median, option } from './bench_args';
+
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+/** Long enough that no seeded order receives its code while it is measured. */
+const SMS_DELAY_SECONDS = 86_400;
+/** After a screen is up, before its window opens: the first answers and entrances are over. */
+const SETTLE_MS = 3000;
+/** After the order button shows, how long no new free-credit check must come before they are counted. */
+const QUIET_MS = 4000;
+const SCREEN_LIMIT_MS = 180_000;
+const FREE_CHECK = '/api/orders/free-credit-check';
+
+interface Scenario {
+  name: string;
+  label: string;
+  /** Orders of the new account, and how many of them stay pending (the others are delivered). */
+  orders: number;
+  pending: number;
+  /** Opens the screen on a signed-in page and waits until it is up. */
+  open(page: Page, orderIds: number[]): Promise<void>;
+}
+
+const historyScenario = (orders: number, pending: number): Scenario => ({
+  name: `history-${orders}-${pending}`,
+  label: `history, ${orders} orders, ${pending} pending`,
+  orders,
+  pending,
+  async open(page) {
+    // The list fetched at the first launch is held: reload so the history is fetched with the orders.
+    await page.reload();
+    await page.getByRole('tab', { name: 'History' }).click({ timeout: SCREEN_LIMIT_MS });
+    await waitForCount(page, '[data-testid="history-list-item"]', orders);
+  },
+});
+
+const SCENARIOS: Scenario[] = [
+  {
+    name: 'detail-waiting',
+    label: 'order detail, waiting',
+    orders: 1,
+    pending: 1,
+    async open(page, [id]) {
+      await page.goto(orderLocation(id!));
+      await page.getByTestId('detail-countdown').waitFor({ timeout: SCREEN_LIMIT_MS });
+    },
+  },
+  {
+    name: 'detail-done',
+    label: 'order detail, done',
+    orders: 1,
+    pending: 0,
+    async open(page, [id]) {
+      await page.goto(orderLocation(id!));
+      await page.getByTestId('sms-code').waitFor({ timeout: SCREEN_LIMIT_MS });
+    },
+  },
+  historyScenario(10, 1),
+  historyScenario(100, 1),
+  historyScenario(100, 5),
+  historyScenario(100, 50),
+  {
+    name: 'numbers',
+    label: 'numbers list',
+    orders: 0,
+    pending: 0,
+    async open(page) {
+      await page.goto('/home/number');
+      await page.getByTestId('country-list-item').first().waitFor({ timeout: SCREEN_LIMIT_MS });
+    },
+  },
+  {
+    name: 'order-page',
+    label: 'order page, idle',
+    orders: 0,
+    pending: 0,
+    async open(page) {
+      await page.getByTestId('country-list-item').first().click();
+      await page.getByTestId('order-button').waitFor({ timeout: SCREEN_LIMIT_MS });
+    },
+  },
+];
+
+async function waitForCount(page: Page, selector: string, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([wanted, n]) => document.querySelectorAll(wanted).length >= n,
+    [selector, count] as const,
+    { timeout: SCREEN_LIMIT_MS, polling: 500 },
+  );
+}
+
+interface Session {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A fresh installation on a throttled phone-sized page, through its first launch to the numbers list. */
+async function newSession(browser: Browser, webUrl: string): Promise<Session> {
+  const context = await browser.newContext({
+    baseURL: webUrl,
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip', exact: true }).click({ timeout: SCREEN_LIMIT_MS });
+  await page.getByTestId('country-list-item').first().waitFor({ timeout: SCREEN_LIMIT_MS });
+  return { context, page, cdp };
+}
+
+/** Orders for the page's account: `pending` of them stay pending, the rest have their code. */
+async function seedOrders(service: ServiceControl, page: Page, orders: number, pending: number): Promise<number[]> {
+  const token = await appToken(page);
+  const ids: number[] = [];
+  for (let i = 0; i < orders; i++) ids.push((await placeOrder(service, token)).id);
+  // The service lists the newest first; the pending ones are the newest, at the top of the history.
+  for (const id of ids.slice(0, orders - pending)) await service.finishOrder(id, 'deliver');
+  return ids;
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<{ task: number; at: number }> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? Number.NaN;
+  return { task: value('TaskDuration'), at: value('Timestamp') };
+}
+
+/** The share of the window the page's main thread spent in tasks. */
+async function busyShare(session: Session, windowMs: number): Promise<number> {
+  await session.page.waitForTimeout(SETTLE_MS);
+  const before = await taskSeconds(session.cdp);
+  await session.page.waitForTimeout(windowMs);
+  const after = await taskSeconds(session.cdp);
+  return (after.task - before.task) / (after.at - before.at);
+}
+
+async function measureScenario(browser: Browser, webUrl: string, service: ServiceControl, scenario: Scenario, windowMs: number) {
+  const session = await newSession(browser, webUrl);
+  try {
+    const ids = await seedOrders(service, session.page, scenario.orders, scenario.pending);
+    await scenario.open(session.page, ids);
+    return await busyShare(session, windowMs);
+  } finally {
+    await session.context.close();
+  }
+}
+
+// The tap's moment and the order button's first appearance, on the page's own clock.
+const OPENING_WATCHER = `(() => {
+  const state = { tapAt: undefined, shownAt: undefined };
+  window.__opening = state;
+  document.addEventListener('pointerdown', () => { state.tapAt ??= performance.now(); }, { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (state.shownAt !== undefined || !document.querySelector('[data-testid="order-button"]')) return;
+    state.shownAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+})()`;
+
+interface Opening {
+  checks: number;
+  buttonMs: number;
+}
+
+async function freeChecks(service: ServiceControl): Promise<number> {
+  return (await service.requests({ path: FREE_CHECK, method: 'POST' })).length;
+}
+
+/** Taps the first country on the numbers list and waits for the order button and for the checks to stop. */
+async function openOrderPage(page: Page, service: ServiceControl): Promise<Opening> {
+  await service.clearRequests();
+  await page.evaluate(OPENING_WATCHER);
+  await page.getByTestId('country-list-item').first().click();
+  await page.getByTestId('order-button').waitFor({ timeout: SCREEN_LIMIT_MS });
+  const timing = (await page.evaluate('window.__opening')) as { tapAt: number; shownAt: number };
+  let checks = await freeChecks(service);
+  for (;;) {
+    await page.waitForTimeout(QUIET_MS);
+    const now = await freeChecks(service);
+    if (now === checks) break;
+    checks = now;
+  }
+  return { checks, buttonMs: timing.shownAt - timing.tapAt };
+}
+
+async function measureOpenings(browser: Browser, webUrl: string, service: ServiceControl): Promise<Opening[]> {
+  const session = await newSession(browser, webUrl);
+  try {
+    const first = await openOrderPage(session.page, service);
+    await session.page.getByTestId('order-create-close').click();
+    await session.page.getByTestId('country-list-item').first().waitFor({ timeout: SCREEN_LIMIT_MS });
+    const second = await openOrderPage(session.page, service);
+    return [first, second];
+  } finally {
+    await session.context.close();
+  }
+}
+
+/** The loopback service address a web build was made against. */
+function serviceUrlOf(webDir: string): string {
+  const scripts = path.join(webDir, '_expo', 'static', 'js', 'web');
+  for (const file of readdirSync(scripts).filter((name) => name.endsWith('.js'))) {
+    const match = /http:\/\/127\.0\.0\.1:(\d+)\/api/.exec(readFileSync(path.join(scripts, file), 'utf8'));
+    if (match) return `http://127.0.0.1:${match[1]}`;
+  }
+  throw new Error(`${webDir} talks to no loopback service: build it with EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:<port>/api`);
+}
+
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const runsOf = (values: number[], format: (value: number) => string) => `(runs: ${values.map(format).join(', ')})`;
+
+function line(label: string, values: number[], format: (value: number) => string): string {
+  return `  ${label.padEnd(44)} ${format(median(values)).padStart(9)}  ${runsOf(values, format)}`;
+}
+
+async function main(): Promise<void> {
+  const runs = Number(option('--runs') ?? 3);
+  const windowMs = Number(option('--seconds') ?? 10) * 1000;
+  const only = option('--only')?.split(',');
+  const givenDir = option('--dir');
+  const scratch = mkdtempSync(path.join(tmpdir(), 'korvel-busy-'));
+  const servers: StaticServer[] = [];
+  let stopService: (() => Promise<void>) | undefined;
+  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: CHROMIUM_ARGS });
+  try {
+    const webDir = givenDir ? path.resolve(givenDir) : path.join(scratch, 'web');
+    const web = await startStaticServer(webDir);
+    servers.push(web);
+    const port = givenDir ? Number(new URL(serviceUrlOf(webDir)).port) : 0;
+    const running = await startLocalService(path.join(scratch, 'service.log'), web.url, port);
+    stopService = running.stop;
+    if (!givenDir) await buildWebApp(`${running.url}/api`, webDir, path.join(scratch, 'tmp'), path.join(scratch, 'build.log'));
+    const service = new ServiceControl(running.url);
+    await service.setSmsDelay(SMS_DELAY_SECONDS);
+
+    console.log(`web build ${givenDir ?? '(this checkout)'}, ${CPU_SLOWDOWN}× CPU, ${VIEWPORT.width}×${VIEWPORT.height}, medians of ${runs} runs`);
+    if (!only || only.includes('openings')) {
+      const openings: Opening[][] = [];
+      for (let run = 0; run < runs; run++) openings.push(await measureOpenings(browser, web.url, service));
+      const pick = (which: number, key: keyof Opening) => openings.map((pair) => pair[which]![key]);
+      console.log(line('free-credit checks, first opening', pick(0, 'checks'), String));
+      console.log(line('free-credit checks, second opening', pick(1, 'checks'), String));
+      console.log(line('tap → order button, first opening', pick(0, 'buttonMs'), seconds));
+      console.log(line('tap → order button, second opening', pick(1, 'buttonMs'), seconds));
+    }
+    console.log(`main thread busy over ${windowMs / 1000} s:`);
+    for (const scenario of SCENARIOS) {
+      if (only && !only.some((name) => scenario.name.startsWith(name))) continue;
+      const shares: number[] = [];
+      for (let run = 0; run < runs; run++) shares.push(await measureScenario(browser, web.url, service, scenario, windowMs));
+      console.log(line(scenario.label, shares, percent));
+    }
+  } finally {
+    await browser.close();
+    await stopService?.();
+    for (const server of servers) await server.close();
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
