@@ -1,6 +1,9 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+
+import { useAppActive } from '@/ui/hooks/use_app_active';
+import { useReducedMotion } from '@/ui/hooks/use_reduced_motion';
 
 import { heightFor, isLazyDocument, type LottieAnimationProps } from './lottie_animation_props';
 
@@ -19,27 +22,42 @@ function loadPlayer(): Promise<LottiePlayer> {
   return player;
 }
 
-/** The vector animation player in the browser (lottie-web, drawn as SVG). */
+/**
+ * The vector animation player in the browser (lottie-web, drawn as SVG). It draws the document's
+ * own frames only (30 a second in ours), not one per display frame; it pauses while the document
+ * is hidden, and stands on its last frame when the browser prefers reduced motion.
+ */
 export function LottieAnimation({ source, width, playback, testID }: LottieAnimationProps) {
   const host = useRef<View>(null);
+  const [item, setItem] = useState<AnimationItem | undefined>(undefined);
+  // A "once" animation that has played stays on its last frame.
+  const played = useRef(false);
+  const active = useAppActive();
+  const reduced = useReducedMotion();
 
   useEffect(() => {
-    let item: AnimationItem | undefined;
+    let loaded: AnimationItem | undefined;
     let removeListener: (() => void) | undefined;
     let live = true;
+    played.current = false;
     Promise.all([loadPlayer(), isLazyDocument(source) ? source.load() : source]).then(
       ([lottie, animationData]) => {
         const container = host.current as unknown as HTMLElement | null;
         if (!live || !container) return;
-        item = lottie.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: true, animationData });
+        const animation = lottie.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: false, animationData });
+        animation.setSubframe(false);
         let direction: 1 | -1 = 1;
-        const played = item;
-        removeListener = played.addEventListener('complete', () => {
-          if (playback !== 'bounce') return;
+        removeListener = animation.addEventListener('complete', () => {
+          if (playback !== 'bounce') {
+            played.current = true;
+            return;
+          }
           direction = direction === 1 ? -1 : 1;
-          played.setDirection(direction);
-          played.play();
+          animation.setDirection(direction);
+          animation.play();
         });
+        loaded = animation;
+        setItem(animation);
       },
       // Without its player the animation's space stays empty; the screen around it is unaffected.
       () => undefined,
@@ -47,9 +65,17 @@ export function LottieAnimation({ source, width, playback, testID }: LottieAnima
     return () => {
       live = false;
       removeListener?.();
-      item?.destroy();
+      loaded?.destroy();
+      setItem(undefined);
     };
   }, [source, playback]);
+
+  useEffect(() => {
+    if (!item) return;
+    if (reduced) item.goToAndStop(item.totalFrames - 1, true);
+    else if (!active) item.pause();
+    else if (!played.current) item.play();
+  }, [item, active, reduced]);
 
   return <View ref={host} testID={testID} style={{ width, height: heightFor(source, width) }} />;
 }

@@ -1,40 +1,37 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoopView } from '../motion/loop_view';
+import { trackThrough, type LoopMotion } from '../motion/motion';
 
 const CYCLE_MS = 1200;
+
+// The ring turns once a cycle; the drop swells to full size halfway and shrinks again.
+const RING: LoopMotion = {
+  cycleMs: CYCLE_MS,
+  rest: 0.5,
+  rotate: trackThrough([
+    [0, 0],
+    [1, 360],
+  ]),
+};
+const DROP: LoopMotion = {
+  cycleMs: CYCLE_MS,
+  rest: 0.5,
+  scale: trackThrough([
+    [0, 0.3],
+    [0.5, 1],
+    [1, 0.3],
+  ]),
+};
 
 /**
  * The ink-drop loading animation: a ring that turns while a drop in its middle swells and
  * shrinks. Decorative: the text beside it says what is going on.
  */
 export const InkDrop = memo(function InkDrop({ size, color, testID }: { size: number; color: string; testID?: string }) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
-  // Made once: a pending history entry re-renders on every fetch of its order, and new nodes
-  // would pile up under the running value.
-  const { rotate, scale } = useMemo(
-    () => ({
-      rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-      scale: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.3, 1, 0.3] }),
-    }),
-    [progress],
-  );
   const ring = Math.max(1.5, size / 10);
   const drop = size * 0.4;
-
   return (
     <View
       style={[styles.frame, { width: size, height: size }]}
@@ -43,21 +40,14 @@ export const InkDrop = memo(function InkDrop({ size, color, testID }: { size: nu
       aria-hidden
       testID={testID}
     >
-      <Animated.View
+      <LoopView
+        motion={RING}
         style={[
           StyleSheet.absoluteFill,
-          {
-            borderRadius: size / 2,
-            borderWidth: ring,
-            borderColor: color,
-            borderTopColor: 'transparent',
-            transform: [{ rotate }],
-          },
+          { borderRadius: size / 2, borderWidth: ring, borderColor: color, borderTopColor: 'transparent' },
         ]}
       />
-      <Animated.View
-        style={{ width: drop, height: drop, borderRadius: drop / 2, backgroundColor: color, transform: [{ scale }] }}
-      />
+      <LoopView motion={DROP} style={{ width: drop, height: drop, borderRadius: drop / 2, backgroundColor: color }} />
     </View>
   );
 });

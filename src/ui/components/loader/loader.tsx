@@ -1,60 +1,78 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
 import { useAppTheme } from '@/core/themes';
-import { useLoopingProgress } from '@/ui/hooks/use_animation';
+
+import { LoopView } from '../motion/loop_view';
+import { trackThrough, type LoopMotion } from '../motion/motion';
 
 const SIZE = 25;
 const DOTS = 6;
 const CYCLE_MS = 1400;
+const DOT = SIZE / 5;
+const RADIUS = (SIZE - DOT) / 2;
+/** Halfway through a cycle every dot is out: the pose that stands when motion is reduced. */
+const REST = 0.5;
 
 // Six dots on the corners of a hexagon: they appear one after another, then leave in the same
 // order, while the hexagon turns.
-function dotScale(progress: Animated.Value, i: number): Animated.AnimatedInterpolation<number> {
+const HEXAGON: LoopMotion = {
+  cycleMs: CYCLE_MS,
+  rest: REST,
+  rotate: trackThrough([
+    [0, 0],
+    [1, 60],
+  ]),
+};
+const DOT_MOTIONS: LoopMotion[] = Array.from({ length: DOTS }, (_, i) => {
   const step = 1 / (DOTS * 2 + 2);
   const inAt = i * step;
   const outAt = 0.5 + i * step;
-  return progress.interpolate({
-    inputRange: [0, inAt, inAt + step, outAt, outAt + step, 1],
-    outputRange: [0, 0, 1, 1, 0, 0],
-  });
-}
+  return {
+    cycleMs: CYCLE_MS,
+    rest: REST,
+    scale: trackThrough([
+      [0, 0],
+      [inAt, 0],
+      [inAt + step, 1],
+      [outAt, 1],
+      [outAt + step, 0],
+      [1, 0],
+    ]),
+  };
+});
 
 /** The loading state of a list or a button: hexagon dots, 25 px, in the primary colour. */
 export function Loader() {
   const theme = useAppTheme();
   const tr = useTr();
-  const progress = useLoopingProgress(CYCLE_MS);
-  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '60deg'] });
-  const dot = SIZE / 5;
-  const radius = (SIZE - dot) / 2;
-
   return (
     <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel={tr('Loading')} testID="loader">
-      <Animated.View style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}>
-        {Array.from({ length: DOTS }, (_, i) => {
+      <LoopView motion={HEXAGON} style={styles.hexagon}>
+        {DOT_MOTIONS.map((motion, i) => {
           const angle = (Math.PI / 3) * i - Math.PI / 2;
           return (
-            <Animated.View
+            <LoopView
               key={i}
-              style={{
-                position: 'absolute',
-                width: dot,
-                height: dot,
-                borderRadius: dot / 2,
-                backgroundColor: theme.primaryColor,
-                left: SIZE / 2 + radius * Math.cos(angle) - dot / 2,
-                top: SIZE / 2 + radius * Math.sin(angle) - dot / 2,
-                transform: [{ scale: dotScale(progress, i) }],
-              }}
+              motion={motion}
+              style={[
+                styles.dot,
+                {
+                  backgroundColor: theme.primaryColor,
+                  left: SIZE / 2 + RADIUS * Math.cos(angle) - DOT / 2,
+                  top: SIZE / 2 + RADIUS * Math.sin(angle) - DOT / 2,
+                },
+              ]}
             />
           );
         })}
-      </Animated.View>
+      </LoopView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hexagon: { width: SIZE, height: SIZE },
+  dot: { position: 'absolute', width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

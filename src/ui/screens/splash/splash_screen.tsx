@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, useUnits } from '@/core/themes';
 import { AppImage } from '@/ui/components/image/app_image';
+import { LoopView } from '@/ui/components/motion/loop_view';
+import { trackThrough, type LoopMotion } from '@/ui/components/motion/motion';
 
 import { dismissBootSplash } from './boot_splash';
 import { SPLASH_LOGO } from './splash_logo';
@@ -11,30 +12,31 @@ const BAR_HEIGHT = 4;
 // The splash is English only: it shows before the translations are loaded.
 const LOADING_LABEL = 'Loading';
 
+// The segment is 40 % of the track: it sweeps from just left of it (-100 % of its own width) to
+// just right of it (250 %), easing in and out; it stands in the middle when motion is reduced.
+const SEGMENT_SHARE = 0.4;
+const SWEEP: LoopMotion = {
+  cycleMs: 1500,
+  rest: 0.5,
+  translateX: trackThrough(
+    [
+      [0, -1],
+      [1, 1 / SEGMENT_SHARE],
+    ],
+    Easing.inOut(Easing.quad),
+  ),
+};
+
 /** An indeterminate bar: a green segment sweeping across a pale green track. */
 function SweepingBar({ width, track, bar }: { width: number; track: string; bar: string }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 1500,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  const segment = width * 0.4;
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] });
+  const segment = width * SEGMENT_SHARE;
   return (
     <View
       accessibilityRole="progressbar"
       accessibilityLabel={LOADING_LABEL}
       style={{ width, height: BAR_HEIGHT, backgroundColor: track, overflow: 'hidden', borderRadius: BAR_HEIGHT / 2 }}
     >
-      <Animated.View style={{ width: segment, height: BAR_HEIGHT, backgroundColor: bar, transform: [{ translateX }] }} />
+      <LoopView motion={SWEEP} width={segment} style={{ width: segment, height: BAR_HEIGHT, backgroundColor: bar }} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { useSecondTick } from './use_second_tick';
 
@@ -8,6 +9,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 test('every countdown on screen shares one interval, which ends with the last of them', () => {
@@ -39,4 +41,34 @@ test('a countdown mounted between ticks starts from its own time, then follows t
   expect(late.result.current).toBe(early.result.current);
   early.unmount();
   late.unmount();
+});
+
+test('in the background the interval stops; back in front the countdowns tell the time at once and go on', () => {
+  const handlers: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  const currentState = jest.spyOn(AppState, 'currentState', 'get').mockReturnValue('active');
+  const countdown = renderHook(() => useSecondTick());
+  const start = Date.now();
+  const moveTo = (state: AppStateStatus) =>
+    act(() => {
+      currentState.mockReturnValue(state);
+      for (const handler of [...handlers]) handler(state);
+    });
+
+  moveTo('background');
+  expect(jest.getTimerCount()).toBe(0);
+  act(() => jest.advanceTimersByTime(60_500));
+  expect(countdown.result.current).toBe(start);
+
+  moveTo('active');
+  expect(countdown.result.current).toBe(start + 60_500);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(countdown.result.current).toBe(start + 61_500);
+  expect(jest.getTimerCount()).toBe(1);
+  countdown.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+  expect(handlers).toHaveLength(0);
 });

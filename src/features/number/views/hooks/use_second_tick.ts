@@ -1,24 +1,43 @@
 import { useEffect, useState } from 'react';
+import { AppState, type NativeEventSubscription } from 'react-native';
 
 // One interval for every countdown on screen: a history of many pending orders keeps a single
-// second timer, and their texts turn over together.
+// second timer, and their texts turn over together. It stops while the app is in the background
+// (on the web: while the document is hidden) and, back in front, tells the time at once.
 const listeners = new Set<(now: number) => void>();
 let ticker: ReturnType<typeof setInterval> | undefined;
+let appState: NativeEventSubscription | undefined;
 
 function tick() {
   const now = Date.now();
   for (const listener of listeners) listener(now);
 }
 
+function run(active: boolean) {
+  if (active && ticker === undefined) {
+    ticker = setInterval(tick, 1000);
+  } else if (!active && ticker !== undefined) {
+    clearInterval(ticker);
+    ticker = undefined;
+  }
+}
+
 function listen(listener: (now: number) => void): () => void {
   listeners.add(listener);
-  ticker ??= setInterval(tick, 1000);
+  if (listeners.size === 1) {
+    appState = AppState.addEventListener('change', (state) => {
+      const active = state !== 'background';
+      if (active && ticker === undefined) tick();
+      run(active);
+    });
+  }
+  run(AppState.currentState !== 'background');
   return () => {
     listeners.delete(listener);
-    if (listeners.size === 0 && ticker !== undefined) {
-      clearInterval(ticker);
-      ticker = undefined;
-    }
+    if (listeners.size > 0) return;
+    run(false);
+    appState?.remove();
+    appState = undefined;
   };
 }
 

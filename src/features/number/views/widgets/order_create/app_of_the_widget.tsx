@@ -1,15 +1,16 @@
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
 import { remoteText } from '@/core/remote_config';
 import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
 import { AppImage } from '@/ui/components/image/app_image';
-import { useEntranceProgress } from '@/ui/hooks/use_animation';
+import { EntranceView } from '@/ui/components/motion/entrance_view';
+import type { EntranceMotion } from '@/ui/components/motion/motion';
 
 import { Stars } from './stars';
 
 const BADGE_ASPECT = 424 / 150;
-const SLIDE_MS = 1000;
+const SLIDE_IN: EntranceMotion = { durationMs: 1000, easing: Easing.bounce, fade: false, fromWidthPercent: -100 };
 
 /**
  * The rating strip: the "Best Virtual Number App" badge, which slides in from the left with a
@@ -19,20 +20,17 @@ export function AppOfTheWidget() {
   const theme = useAppTheme();
   const units = useUnits();
   const tr = useTr();
-  const slide = useEntranceProgress(SLIDE_MS, Easing.bounce);
-
   const height = units.hp(6);
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-units.width, 0] });
   return (
     <View style={[styles.strip, { height, marginTop: units.hp(3), marginBottom: units.hp(1) }]} testID="app-of-the-widget">
-      <Animated.View style={{ transform: [{ translateX }] }} testID="app-of-the-widget-badge">
+      <EntranceView motion={SLIDE_IN} testID="app-of-the-widget-badge">
         <AppImage
           source={require('../../../../../../assets/images/best_of_virtual_number_app.png')}
           style={{ height, width: height * BADGE_ASPECT }}
           contentFit="contain"
           accessibilityLabel={tr('Best Virtual Number App')}
         />
-      </Animated.View>
+      </EntranceView>
       <View style={styles.rating}>
         <Stars size={units.sp(9)} />
         <View style={{ width: units.wp(3) }} />

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
 import { korvelApiClient } from '@/core/services/api/api_client';
@@ -12,15 +12,15 @@ import { pushBrowser, pushPage } from '@/routes/router/navigation';
 import { RAISED_SHADOW } from '@/ui/components/buttons/raised_button';
 import { TextButton } from '@/ui/components/buttons/text_button';
 import { Loader } from '@/ui/components/loader/loader';
+import { EntranceView } from '@/ui/components/motion/entrance_view';
+import type { EntranceMotion } from '@/ui/components/motion/motion';
 import { toast } from '@/ui/components/toast/toast_store';
-import { useEntranceProgress } from '@/ui/hooks/use_animation';
 
 import { buildAgreementLinks } from './agreement_links';
 import { placeOrder } from './order_attempt';
 import { paymentCaption } from './payment_caption';
 
-const FADE_IN_MS = 800;
-const FADE_IN_EASING = Easing.out(Easing.cubic);
+const FADE_IN: EntranceMotion = { durationMs: 800, easing: Easing.out(Easing.cubic), fade: true, fromWidthPercent: 20 };
 
 export interface PaymentButtonProps {
   countryId: number;
@@ -68,12 +68,9 @@ export function PaymentBand({ children }: { children: ReactNode }) {
 /** The order button itself, fading in from the right when first shown. */
 function OrderButton({ caption, onPress }: { caption: string; onPress: () => void }) {
   const theme = useAppTheme();
-  const units = useUnits();
-  const shown = useEntranceProgress(FADE_IN_MS, FADE_IN_EASING);
-  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [units.wp(20), 0] });
   const button = theme.elevatedButtonTheme;
   return (
-    <Animated.View style={[styles.fill, { opacity: shown, transform: [{ translateX }] }]}>
+    <EntranceView motion={FADE_IN} style={styles.fill}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={caption}
@@ -90,7 +87,7 @@ function OrderButton({ caption, onPress }: { caption: string; onPress: () => voi
           {caption}
         </Text>
       </Pressable>
-    </Animated.View>
+    </EntranceView>
   );
 }
 
