@@ -3,7 +3,7 @@ import type { EasingFunction } from 'react-native';
 /**
  * A value that moves piecewise linearly with an animation's progress from 0 to 1: `values[i]` at
  * `stops[i]`. Eased movement is sampled into enough stops to look the same, so one definition
- * drives both the native driver (an interpolation) and the web (CSS keyframes).
+ * drives both the native driver (an interpolation) and the web (keyframes).
  */
 export interface Track {
   readonly stops: readonly number[];

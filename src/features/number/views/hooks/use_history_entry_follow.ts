@@ -1,4 +1,4 @@
-import { useQueries, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useQueries, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import type { Order } from '@/korvel_api';
@@ -31,8 +31,12 @@ export function useHistoryEntryFollow(given: Order): HistoryEntryFollow {
   const client = useQueryClient();
   const pending = given.status === 0;
   const key = orderKeyOf(given);
-  // Entries of orders that are done or cancelled watch nothing and ask for nothing.
-  const queries = pending ? [orderDetailFamilyProvider(key)] : [];
+  // Entries of orders that are done or cancelled watch nothing and ask for nothing. Only the
+  // fetched copies matter here: the member's passing through loading (the last copy stays in
+  // view meanwhile) draws nothing.
+  const queries = pending
+    ? [{ ...orderDetailFamilyProvider(key), placeholderData: keepPreviousData, notifyOnChangeProps: ['data' as const] }]
+    : [];
   const [member] = useQueries({ queries });
   const timer = usePeriodicRefresh(orderDetailFamilyProvider(key), ENTRY_REFRESH_MS, pending);
   const [current, setCurrent] = useState(given);
@@ -40,7 +44,8 @@ export function useHistoryEntryFollow(given: Order): HistoryEntryFollow {
   const [resolvedBy, setResolvedBy] = useState<Order | undefined>(undefined);
 
   const fetched = member?.data;
-  if (fetched !== undefined && fetched !== current) setCurrent(fetched);
+  // A copy equal to the one on show changes nothing, and the entry is not drawn again for it.
+  if (fetched !== undefined && fetched !== current && !fetched.equals(current)) setCurrent(fetched);
   if (fetched !== undefined && fetched.status !== 0 && resolvedBy === undefined) setResolvedBy(fetched);
 
   useEffect(() => {

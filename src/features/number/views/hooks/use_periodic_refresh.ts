@@ -8,10 +8,33 @@ export interface PeriodicRefresh {
   stop(): boolean;
 }
 
+// One interval per period, shared by every refresh of that period: the pending entries of a
+// history, mounted together, tick together, so their answers come back together and the list is
+// drawn once for them rather than once each.
+const clocks = new Map<number, { beats: Set<() => void>; interval: ReturnType<typeof setInterval> }>();
+
+function follow(periodMs: number, beat: () => void): () => void {
+  let clock = clocks.get(periodMs);
+  if (!clock) {
+    const beats = new Set<() => void>();
+    clock = { beats, interval: setInterval(() => beats.forEach((due) => due()), periodMs) };
+    clocks.set(periodMs, clock);
+  }
+  clock.beats.add(beat);
+  const joined = clock;
+  return () => {
+    joined.beats.delete(beat);
+    if (joined.beats.size > 0) return;
+    clearInterval(joined.interval);
+    clocks.delete(periodMs);
+  };
+}
+
 /**
  * Refreshes `provider` every `periodMs`, from the first render (when `enabled`) until `stop()` or
  * unmount; once stopped it never starts again. A tick refreshes even while the previous refresh
- * is still waiting for its answer: the provider keeps only the newest.
+ * is still waiting for its answer: the provider keeps only the newest. Refreshes of one period
+ * share their ticks: one that starts while others run takes its first tick with them.
  */
 export function usePeriodicRefresh<T, Key extends QueryKey>(
   provider: FetchQueryOptions<T, Error, T, Key>,
@@ -20,7 +43,7 @@ export function usePeriodicRefresh<T, Key extends QueryKey>(
 ): PeriodicRefresh {
   const client = useQueryClient();
   const latest = useRef(provider);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const leave = useRef<(() => void) | undefined>(undefined);
   const stopped = useRef(false);
 
   useEffect(() => {
@@ -29,11 +52,11 @@ export function usePeriodicRefresh<T, Key extends QueryKey>(
 
   useEffect(() => {
     if (!enabled || stopped.current) return undefined;
-    const id = setInterval(() => void refresh(client, latest.current), periodMs);
-    timer.current = id;
+    const release = follow(periodMs, () => void refresh(client, latest.current));
+    leave.current = release;
     return () => {
-      clearInterval(id);
-      timer.current = undefined;
+      release();
+      leave.current = undefined;
     };
   }, [client, periodMs, enabled]);
 
@@ -41,9 +64,9 @@ export function usePeriodicRefresh<T, Key extends QueryKey>(
     () => ({
       stop() {
         stopped.current = true;
-        const running = timer.current !== undefined;
-        clearInterval(timer.current);
-        timer.current = undefined;
+        const running = leave.current !== undefined;
+        leave.current?.();
+        leave.current = undefined;
         return running;
       },
     }),

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
@@ -14,6 +15,7 @@ import { useHistoryEntryFollow } from '../hooks/use_history_entry_follow';
 
 import { CountdownText } from './countdown_text';
 import { FlagImage } from './flag_image';
+import { HISTORY_ENTRY_SKIP } from './history_entry_skip';
 import { ORDER_PALETTE } from './order_palette';
 
 const FLAG_WIDTH = 40;
@@ -30,10 +32,24 @@ function backgroundOf(order: Order, resolved: boolean, white: string): string {
  * A pending order keeps itself up to date. A tap opens the order as the list holds it.
  */
 export function HistoryListItem({ order }: { order: Order }) {
+  const { current, resolved } = useHistoryEntryFollow(order);
+  return <HistoryEntryCard order={order} current={current} resolved={resolved} />;
+}
+
+// Drawn again only when what it shows changes: a pending entry's every fetch and its passing
+// through loading leave an unchanged card alone.
+const HistoryEntryCard = memo(function HistoryEntryCard({
+  order,
+  current,
+  resolved,
+}: {
+  order: Order;
+  current: Order;
+  resolved: boolean;
+}) {
   const theme = useAppTheme();
   const units = useUnits();
   const tr = useTr();
-  const { current, resolved } = useHistoryEntryFollow(order);
   const kind = statusKindOf(current);
   const title = orderTitleOf(current);
   const small = theme.textTheme.bodySmall;
@@ -65,6 +81,7 @@ export function HistoryListItem({ order }: { order: Order }) {
       onPress={() => pushPage(APP_PAGE.ordersShow, order)}
       style={({ pressed }) => [
         styles.card,
+        HISTORY_ENTRY_SKIP,
         {
           marginVertical: units.hp(1),
           marginHorizontal: units.wp(4),
@@ -86,7 +103,7 @@ export function HistoryListItem({ order }: { order: Order }) {
       {kind === 'cancelled' && <Icon name="cancel" color={ORDER_PALETTE.cancelRed} testID="mark-cancelled" />}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
