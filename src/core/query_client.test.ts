@@ -1,4 +1,4 @@
-import { focusManager, notifyManager, onlineManager, QueryObserver } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryObserver } from '@tanstack/react-query';
 
 import { createQueryClient } from './query_client';
 
@@ -75,27 +75,4 @@ test('nothing is garbage-collected: an unwatched value stays', async () => {
   } finally {
     jest.useRealTimers();
   }
-});
-
-test('answers that arrive together reach their watchers together, in one notification', async () => {
-  const client = createQueryClient();
-  // Three answers a few milliseconds apart, each in a task of its own, as network answers come.
-  const answer = (key: string, ms: number) => new Promise<string>((resolve) => setTimeout(() => resolve(key), ms));
-  const observers = [
-    ['a', 1],
-    ['b', 4],
-    ['c', 7],
-  ].map(([key, ms]) => new QueryObserver(client, { queryKey: [key], queryFn: () => answer(String(key), Number(ms)) }));
-  const shown = () => observers.map((observer) => observer.getCurrentResult().data);
-  // Watched as a screen watches them (React's binding schedules each call): at every
-  // notification, what all three show.
-  const seen: unknown[][] = [];
-  const stops = observers.map((observer) => observer.subscribe(notifyManager.batchCalls(() => seen.push(shown()))));
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(shown()).toEqual(['a', 'b', 'c']);
-  // The three answers came within one window: every watcher heard of them at once.
-  const withAnswers = seen.filter((at) => at.some((data) => data !== undefined));
-  expect(withAnswers.length).toBeGreaterThan(0);
-  expect(withAnswers.filter((at) => at.join() !== 'a,b,c')).toEqual([]);
-  stops.forEach((stop) => stop());
 });

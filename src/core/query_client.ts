@@ -1,4 +1,4 @@
-import { notifyManager, QueryClient } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 
 /**
  * How every provider behaves, whichever client holds it: its value is kept for the whole run and
@@ -21,30 +21,7 @@ export const providerQueryDefaults = {
   structuralSharing: false,
 } as const;
 
-/**
- * How long the watchers' notifications wait to be told together. Answers that arrive close to one
- * another (the polls of many pending history entries) then draw the screen once rather than once
- * each: every drawing walks the whole list. Within a frame, so nobody sees the wait.
- */
-const NOTIFY_WINDOW_MS = 16;
-
-function notifyingTogether(): (callback: () => void) => void {
-  let waiting: (() => void)[] = [];
-  return (callback) => {
-    waiting.push(callback);
-    if (waiting.length > 1) return;
-    setTimeout(() => {
-      const due = waiting;
-      waiting = [];
-      due.forEach((notify) => notify());
-    }, NOTIFY_WINDOW_MS);
-  };
-}
-
 export function createQueryClient(): QueryClient {
-  // The scheduler is shared by every client; each new one starts it afresh (a test's new clock
-  // may have thrown away the timer of the one before).
-  notifyManager.setScheduler(notifyingTogether());
   return new QueryClient({
     defaultOptions: {
       queries: providerQueryDefaults,

@@ -23,10 +23,9 @@ function follow(periodMs: number, beat: () => void): () => void {
   clock.beats.add(beat);
   const joined = clock;
   return () => {
-    joined.beats.delete(beat);
-    if (joined.beats.size > 0) return;
+    if (!joined.beats.delete(beat) || joined.beats.size > 0) return;
     clearInterval(joined.interval);
-    clocks.delete(periodMs);
+    if (clocks.get(periodMs) === joined) clocks.delete(periodMs);
   };
 }
 

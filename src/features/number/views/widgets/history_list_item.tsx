@@ -15,7 +15,6 @@ import { useHistoryEntryFollow } from '../hooks/use_history_entry_follow';
 
 import { CountdownText } from './countdown_text';
 import { FlagImage } from './flag_image';
-import { HISTORY_ENTRY_SKIP } from './history_entry_skip';
 import { ORDER_PALETTE } from './order_palette';
 
 const FLAG_WIDTH = 40;
@@ -81,7 +80,6 @@ const HistoryEntryCard = memo(function HistoryEntryCard({
       onPress={() => pushPage(APP_PAGE.ordersShow, order)}
       style={({ pressed }) => [
         styles.card,
-        HISTORY_ENTRY_SKIP,
         {
           marginVertical: units.hp(1),
           marginHorizontal: units.wp(4),
