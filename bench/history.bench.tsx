@@ -136,7 +136,7 @@ test('history: 100 orders, 50 pending, 10 minutes', async () => {
     `  on opening: ${opening.lists} list request, ${opening.orders} order requests`,
     `  order requests per 5 s: ${spread(periods.map((period) => period.requests))} (pending entries: ${pending.length})`,
     `  requests for done or cancelled orders: ${sum((period) => period.others)}; list requests after opening: ${sum((period) => period.lists)}`,
-    `  timers alive once the answers are in: ${spread(periods.map((period) => period.timersSettled))} (one poll per pending entry, one shared second tick)`,
+    `  timers alive once the answers are in: ${spread(periods.map((period) => period.timersSettled))} (one poll shared by the pending entries, one shared second tick)`,
     `  timers alive while a period's requests are out: at most ${Math.max(...periods.map((period) => period.timersOut))} (each request also holds its time-outs)`,
     `  heap after a collection: ${mb(firstMinuteHeap)} at minute 1, ${mb(lastHeap)} at minute 10 (${mb(lastHeap - firstMinuteHeap)})`,
     `  app JS per 5 s tick (timers due, renders): median ${median(steady.map((period) => period.appMs)).toFixed(1)} ms`,
