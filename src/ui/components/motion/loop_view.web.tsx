@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useAppActive } from '@/ui/hooks/use_app_active';
@@ -19,24 +19,24 @@ export function LoopView({ motion, width: _width, height: _height, style, ...pro
   const reduced = useReducedMotion();
   const active = useAppActive();
   const node = useRef<View>(null);
-  const [animation, setAnimation] = useState<Animation | undefined>(undefined);
+  const animation = useRef<Animation | undefined>(undefined);
 
   useEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
     if (reduced || !element?.animate) return undefined;
     const running = element.animate(loopKeyframes(motion), { duration: motion.cycleMs, iterations: Infinity });
-    setAnimation(running);
+    animation.current = running;
     return () => {
       running.cancel();
-      setAnimation(undefined);
+      animation.current = undefined;
     };
   }, [motion, reduced]);
 
+  // After the one above, so a new animation starts paused when the page is hidden.
   useEffect(() => {
-    if (!animation) return;
-    if (active) animation.play();
-    else animation.pause();
-  }, [animation, active]);
+    if (active) animation.current?.play();
+    else animation.current?.pause();
+  }, [active, motion, reduced]);
 
   return <View {...props} ref={node} style={[style, reduced && cssPose(poseAt(motion, motion.rest))]} />;
 }
