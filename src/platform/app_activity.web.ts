@@ -9,7 +9,7 @@ import type { AppActivity } from './types';
 export function createAppActivity(): AppActivity {
   const foreground = new Listeners();
   const connectionBack = new Listeners();
-  const hasDocument = typeof document !== 'undefined' && typeof window !== 'undefined';
+  const hasDocument = typeof document !== 'undefined';
   const visible = () => !hasDocument || document.visibilityState !== 'hidden';
   // The title the document had before one was shown while it was hidden.
   let titleBefore: string | undefined;
@@ -23,7 +23,8 @@ export function createAppActivity(): AppActivity {
       }
       foreground.tell();
     });
-    window.addEventListener('online', () => connectionBack.tell());
+    // The window is the global object in a browser.
+    globalThis.addEventListener?.('online', () => connectionBack.tell());
   }
 
   return {
