@@ -19,67 +19,51 @@ export async function knownToBeOffline(): Promise<boolean> {
 }
 
 /**
+ * Subscriptions to one platform source, which is followed only while somebody listens: `follow`
+ * starts following it, telling `tell` of each change, and answers how to stop.
+ */
+function whileListened(follow: (tell: () => void) => () => void): (listener: () => void) => () => void {
+  const listeners = new Listeners();
+  let stop: (() => void) | undefined;
+  return (listener) => {
+    if (listeners.size === 0) stop = follow(() => listeners.tell());
+    const remove = listeners.add(listener);
+    return () => {
+      remove();
+      if (listeners.size > 0) return;
+      stop?.();
+      stop = undefined;
+    };
+  };
+}
+
+/**
  * Android and iOS: AppState turning "active" is the foreground; NetInfo's change from no
- * connection to one is the connection coming back. Each platform source is listened to only while
- * somebody listens.
+ * connection to one is the connection coming back.
  */
 export function createAppActivity(): AppActivity {
-  const foreground = new Listeners();
-  const connectionBack = new Listeners();
-  let appState: AppStateStatus = AppState.currentState;
-  let stopAppState: (() => void) | undefined;
-  let stopNetInfo: (() => void) | undefined;
-
-  const followAppState = () => {
-    appState = AppState.currentState;
+  const onForeground = whileListened((tell) => {
+    let appState: AppStateStatus = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       const cameBack = next === 'active' && appState !== 'active';
       appState = next;
-      if (cameBack) foreground.tell();
+      if (cameBack) tell();
     });
     return () => subscription.remove();
-  };
-  const followNetInfo = () => {
+  });
+  const onConnectionBack = whileListened((tell) => {
     // The first state NetInfo reports is where it stands, not a change.
     let wasConnected: boolean | undefined;
     return NetInfo.addEventListener((state) => {
       const now = connected(state);
-      if (now && wasConnected === false) connectionBack.tell();
+      if (now && wasConnected === false) tell();
       wasConnected = now;
     });
-  };
-
-  const subscribe = (listeners: Listeners, listener: () => void, start: () => void, stop: () => void) => {
-    if (listeners.size === 0) start();
-    const remove = listeners.add(listener);
-    return () => {
-      remove();
-      if (listeners.size === 0) stop();
-    };
-  };
-
+  });
   return {
     isForeground: () => AppState.currentState === 'active',
-    onForeground: (listener) =>
-      subscribe(
-        foreground,
-        listener,
-        () => (stopAppState = followAppState()),
-        () => {
-          stopAppState?.();
-          stopAppState = undefined;
-        },
-      ),
-    onConnectionBack: (listener) =>
-      subscribe(
-        connectionBack,
-        listener,
-        () => (stopNetInfo = followNetInfo()),
-        () => {
-          stopNetInfo?.();
-          stopNetInfo = undefined;
-        },
-      ),
+    onForeground,
+    onConnectionBack,
     showTitleWhileAway: () => undefined,
   };
 }
