@@ -6,12 +6,15 @@ import { refresh } from '../../providers/watch';
 export interface PeriodicRefresh {
   /** Cancels the timer for good; answers whether it was still running. */
   stop(): boolean;
+  /** Refreshes now and starts the period again from here; does nothing once stopped or while not enabled. */
+  refreshNow(): void;
 }
 
 /**
  * Refreshes `provider` every `periodMs`, from the first render (when `enabled`) until `stop()` or
  * unmount; once stopped it never starts again. A tick refreshes even while the previous refresh
- * is still waiting for its answer: the provider keeps only the newest.
+ * is still waiting for its answer: the provider keeps only the newest. `refreshNow()` refreshes
+ * out of turn, and the next tick comes a whole period after it.
  */
 export function usePeriodicRefresh<T, Key extends QueryKey>(
   provider: FetchQueryOptions<T, Error, T, Key>,
@@ -27,12 +30,21 @@ export function usePeriodicRefresh<T, Key extends QueryKey>(
     latest.current = provider;
   });
 
+  // Starts the interval anew; the effect below owns it and clears it on unmount.
+  const start = useRef<(() => void) | undefined>(undefined);
+
   useEffect(() => {
     if (!enabled || stopped.current) return undefined;
-    const id = setInterval(() => void refresh(client, latest.current), periodMs);
-    timer.current = id;
+    const tick = () => void refresh(client, latest.current);
+    start.current = () => {
+      clearInterval(timer.current);
+      timer.current = setInterval(tick, periodMs);
+    };
+    start.current();
+    const restart = start.current;
     return () => {
-      clearInterval(id);
+      if (start.current === restart) start.current = undefined;
+      clearInterval(timer.current);
       timer.current = undefined;
     };
   }, [client, periodMs, enabled]);
@@ -41,12 +53,19 @@ export function usePeriodicRefresh<T, Key extends QueryKey>(
     () => ({
       stop() {
         stopped.current = true;
+        start.current = undefined;
         const running = timer.current !== undefined;
         clearInterval(timer.current);
         timer.current = undefined;
         return running;
       },
+      refreshNow() {
+        const restart = start.current;
+        if (stopped.current || !restart || timer.current === undefined) return;
+        restart();
+        void refresh(client, latest.current);
+      },
     }),
-    [],
+    [client],
   );
 }

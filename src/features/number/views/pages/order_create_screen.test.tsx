@@ -250,11 +250,15 @@ describe('PaymentButton', () => {
     expect(service.current.requestsTo(FREE_CHECK)).toHaveLength(2);
   });
 
-  test("a failed free-credit check shows the error's own description in the button's place", async () => {
-    service.current.override(FREE_CHECK, json({ success: false, message: 'boom' }, 500));
-    await openOrderPage({ settleButton: false });
+  test.each([
+    ['answered 500: the error\'s own description', json({ success: false, message: 'boom' }, 500), 'en-US', 'Request failed with status code 500'],
+    ['without an answer: no connection', { drop: true }, 'en-US', 'No connection. Open the page again.'],
+    ['without an answer, in Turkish', { drop: true }, 'tr-TR', 'Bağlantı yok. Sayfayı yeniden açın.'],
+  ])("a failed free-credit check, %s, shows in the button's place", async (_case, reply, locale, text) => {
+    service.current.override(FREE_CHECK, reply);
+    await openOrderPage({ settleButton: false, locale });
     await settleUntil(() => screen.getByTestId('free-credit-error'));
-    expect(screen.getByTestId('free-credit-error').props.children).toBe('Request failed with status code 500');
+    expect(screen.getByTestId('free-credit-error').props.children).toBe(text);
     expect(screen.queryByTestId('order-button')).toBeNull();
     expect(service.current.requestsTo(FREE_CHECK)).toHaveLength(1);
   });

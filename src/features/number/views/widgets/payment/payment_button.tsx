@@ -17,6 +17,7 @@ import { toast } from '@/ui/components/toast/toast_store';
 import { useEntranceProgress } from '@/ui/hooks/use_animation';
 
 import { buildAgreementLinks } from './agreement_links';
+import { freeCreditFailureText } from './free_credit_failure';
 import { placeOrder } from './order_attempt';
 import { paymentCaption } from './payment_caption';
 
@@ -95,10 +96,6 @@ function OrderButton({ caption, onPress }: { caption: string; onPress: () => voi
   );
 }
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The order button of a country's product and the legal links under it. Once per appearance it
  * builds its own client and asks the service afresh whether the order is free; a press places
@@ -144,7 +141,7 @@ export function PaymentButton({ countryId, productSku }: PaymentButtonProps) {
   } else if (credit.status === 'error') {
     box = (
       <Text style={[theme.textTheme.bodySmall, styles.error]} numberOfLines={2} testID="free-credit-error">
-        {describeError(credit.error)}
+        {freeCreditFailureText(credit.error, tr)}
       </Text>
     );
   } else {
