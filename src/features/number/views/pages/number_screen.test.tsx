@@ -66,6 +66,8 @@ describe('NumberScreen', () => {
   test.each([
     ['a server error', json({ success: false, message: 'boom' }, 500)],
     ['an answer that is not JSON', { status: 200, body: '<html>maintenance</html>', headers: { 'content-type': 'text/html' } }],
+    ['an answer of 200 without an envelope', { status: 200, body: 'null', headers: { 'content-type': 'application/json' } }],
+    ['an envelope without its country list', json({ success: true, message: 'ok' })],
   ])('%s shows the error view; Retry goes back through the loader to the list', async (_, reply) => {
     service.current.override(COUNTRIES, reply);
     await openNumbers({ locale: 'tr-TR' });
