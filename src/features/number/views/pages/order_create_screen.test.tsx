@@ -188,7 +188,7 @@ describe('NumberOrderCreateScreen', () => {
     expect(router.canGoBack()).toBe(false);
   });
 
-  test('"How do I use it?" opens the remote link in the in-app browser, its own query intact; an empty link shows the error screen', async () => {
+  test('"How do I use it?" opens the remote link in the in-app browser, its own query intact; an empty link an empty page', async () => {
     const app = await openOrderPage();
     fireEvent.press(screen.getByRole('button', { name: 'How do I use it?' }));
     await settle();
@@ -201,7 +201,11 @@ describe('NumberOrderCreateScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'How do I use it?' }));
     await settle();
     expect(app.getSearchParams()).toEqual({ title: 'How Do I Use It?', url: '' });
-    expect(screen.getByText('Whooops! Someting went wrong')).toBeTruthy();
+    expect(screen.getByTestId('browser-empty-page')).toBeTruthy();
+    expect(screen.queryByText('Whooops! Someting went wrong')).toBeNull();
+    act(() => router.back());
+    await settle();
+    expect(screen.getByTestId('order-create-screen')).toBeTruthy();
   });
 
   test('the agreement links open their pages in the in-app browser, titled with their labels', async () => {
