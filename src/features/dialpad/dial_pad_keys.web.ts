@@ -12,39 +12,41 @@ function closest(target: EventTarget | null, selector: string): boolean {
 }
 
 /**
- * In the browser a physical keyboard works the dial pad while its screen is in front: digits type,
- * Backspace deletes, Escape clears, Enter sends, and a pasted number is appended. Shortcuts with
- * Ctrl, Alt or Meta stay the browser's.
+ * Makes a physical keyboard work the dial pad through `doc`: digits type, Backspace deletes,
+ * Escape clears, Enter sends, and a pasted number is appended. Shortcuts with Ctrl, Alt or Meta
+ * stay the browser's. `actions` is asked at each key, so it may change. Answers the function that
+ * stops listening.
  */
+export function listenForDialPadKeys(doc: Document, actions: () => DialPadKeyActions): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.defaultPrevented || event.ctrlKey || event.altKey || event.metaKey || event.isComposing) return;
+    if (closest(event.target, TYPES_TEXT)) return;
+    const act = actions();
+    if (/^[0-9]$/.test(event.key)) act.digit(event.key);
+    else if (event.key === 'Backspace') act.delete();
+    else if (event.key === 'Escape') act.clear();
+    else if (event.key === 'Enter' && !closest(event.target, OWNS_ENTER)) act.send();
+    else return;
+    event.preventDefault();
+  };
+  const onPaste = (event: ClipboardEvent) => {
+    if (event.defaultPrevented || closest(event.target, TYPES_TEXT)) return;
+    event.preventDefault();
+    actions().paste(event.clipboardData?.getData('text/plain') ?? '');
+  };
+  doc.addEventListener('keydown', onKeyDown);
+  doc.addEventListener('paste', onPaste);
+  return () => {
+    doc.removeEventListener('keydown', onKeyDown);
+    doc.removeEventListener('paste', onPaste);
+  };
+}
+
+/** The dial pad's keyboard while its screen is in front (see `listenForDialPadKeys`). */
 export function useDialPadKeys(actions: DialPadKeyActions): void {
   const latest = useRef(actions);
   useEffect(() => {
     latest.current = actions;
   });
-  useFocusEffect(
-    useCallback(() => {
-      const onKeyDown = (event: KeyboardEvent) => {
-        if (event.defaultPrevented || event.ctrlKey || event.altKey || event.metaKey || event.isComposing) return;
-        if (closest(event.target, TYPES_TEXT)) return;
-        const act = latest.current;
-        if (/^[0-9]$/.test(event.key)) act.digit(event.key);
-        else if (event.key === 'Backspace') act.delete();
-        else if (event.key === 'Escape') act.clear();
-        else if (event.key === 'Enter' && !closest(event.target, OWNS_ENTER)) act.send();
-        else return;
-        event.preventDefault();
-      };
-      const onPaste = (event: ClipboardEvent) => {
-        if (event.defaultPrevented || closest(event.target, TYPES_TEXT)) return;
-        event.preventDefault();
-        latest.current.paste(event.clipboardData?.getData('text/plain') ?? '');
-      };
-      document.addEventListener('keydown', onKeyDown);
-      document.addEventListener('paste', onPaste);
-      return () => {
-        document.removeEventListener('keydown', onKeyDown);
-        document.removeEventListener('paste', onPaste);
-      };
-    }, []),
-  );
+  useFocusEffect(useCallback(() => listenForDialPadKeys(document, () => latest.current), []));
 }
