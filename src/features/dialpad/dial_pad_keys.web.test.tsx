@@ -105,3 +105,52 @@ test('the actions are asked for at each key, and nothing is heard once stopped',
   paste('123');
   expect([later, calls]).toEqual([['9'], []]);
 });
+
+describe('the focus a press leaves', () => {
+  const pointer = (type: 'pointerdown' | 'pointercancel', target: Element) =>
+    target.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
+  /** A pointer's press as the browser delivers it: the focus moves while the pointer is down. */
+  function pointerPress(target: HTMLElement) {
+    pointer('pointerdown', target);
+    target.focus();
+    target.click();
+  }
+  const focused = () => (document.activeElement as HTMLElement | null)?.dataset.testid;
+
+  test.each(['key', 'native-button'])('a pointer leaves no focus on a control (%s), so Enter then sends', (testId) => {
+    pointerPress(element(testId));
+    expect(document.activeElement).toBe(document.body);
+    expect(press('Enter', document.activeElement!)).toBe(true);
+    expect(calls).toEqual([['send']]);
+  });
+
+  test('a control reached with Tab keeps its focus, and Enter is its own', () => {
+    pointerPress(element('key'));
+    press('Tab');
+    element('key').focus();
+    expect(focused()).toBe('key');
+    expect(press('Enter', element('key'))).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
+  test('a focus given after the press has ended, or after a cancelled one, is kept', () => {
+    pointerPress(element('key'));
+    element('native-button').focus();
+    expect(focused()).toBe('native-button');
+    pointer('pointerdown', element('text'));
+    pointer('pointercancel', element('text'));
+    element('key').focus();
+    expect(focused()).toBe('key');
+  });
+
+  test('a text field pressed with a pointer keeps its focus for typing', () => {
+    pointerPress(element('field'));
+    expect(focused()).toBe('field');
+  });
+
+  test('once stopped, a pointer no longer takes the focus away', () => {
+    stop();
+    pointerPress(element('key'));
+    expect(focused()).toBe('key');
+  });
+});

@@ -16,8 +16,26 @@ function closest(target: EventTarget | null, selector: string): boolean {
  * Escape clears, Enter sends, and a pasted number is appended. Shortcuts with Ctrl, Alt or Meta
  * stay the browser's. `actions` is asked at each key, so it may change. Answers the function that
  * stops listening.
+ *
+ * A control pressed with a pointer keeps no focus (the browser gives it one), or Enter would
+ * press it again rather than send; a control reached with Tab keeps it, and Enter or Space
+ * presses it, as on any page.
  */
 export function listenForDialPadKeys(doc: Document, actions: () => DialPadKeyActions): () => void {
+  // From a pointer's press until its click (or a key): a focus meanwhile comes from the pointer.
+  let pointerPressing = false;
+  const onPointerDown = () => {
+    pointerPressing = true;
+  };
+  const onPointerDone = () => {
+    pointerPressing = false;
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    const target = event.target;
+    if (pointerPressing && target instanceof HTMLElement && closest(target, OWNS_ENTER) && !closest(target, TYPES_TEXT)) {
+      target.blur();
+    }
+  };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.defaultPrevented || event.ctrlKey || event.altKey || event.metaKey || event.isComposing) return;
     if (closest(event.target, TYPES_TEXT)) return;
@@ -34,11 +52,19 @@ export function listenForDialPadKeys(doc: Document, actions: () => DialPadKeyAct
     event.preventDefault();
     actions().paste(event.clipboardData?.getData('text/plain') ?? '');
   };
-  doc.addEventListener('keydown', onKeyDown);
-  doc.addEventListener('paste', onPaste);
+  // The pointer's and the keys' watch captures, so that no control can keep an event from it.
+  const listeners = [
+    ['pointerdown', onPointerDown, true],
+    ['click', onPointerDone, true],
+    ['pointercancel', onPointerDone, true],
+    ['keydown', onPointerDone, true],
+    ['focusin', onFocusIn, false],
+    ['keydown', onKeyDown, false],
+    ['paste', onPaste, false],
+  ] as const;
+  for (const [type, listener, capture] of listeners) doc.addEventListener(type, listener as EventListener, capture);
   return () => {
-    doc.removeEventListener('keydown', onKeyDown);
-    doc.removeEventListener('paste', onPaste);
+    for (const [type, listener, capture] of listeners) doc.removeEventListener(type, listener as EventListener, capture);
   };
 }
 
