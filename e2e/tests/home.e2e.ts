@@ -133,4 +133,15 @@ test('Terms of Use opens the in-app browser over the sheet; its back arrow retur
   await expect.poll(() => pathOf(page)).toBe('/home/number');
   await expect(settingsSheet(page)).toBeVisible();
   await expect(screens.browserView(page)).toHaveCount(0);
+
+  // Shown again, the sheet has the focus: Tab stays inside it and Escape closes it.
+  const focusInSheet = () => settingsSheet(page).evaluate((sheet) => sheet.contains(document.activeElement));
+  await expect.poll(focusInSheet).toBe(true);
+  for (let i = 0; i < 7; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusInSheet()).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(settingsSheet(page)).toHaveCount(0);
+  await expect(gear(page)).toBeFocused();
 });

@@ -1,4 +1,4 @@
-import { holdFocusIn } from './dialog_keys.web';
+import { holdFocusIn, takeFocusBack } from './dialog_keys.web';
 
 // The dialog's focus trap in a document: the panel is the dialog's element, the page's own
 // controls lie outside it.
@@ -90,4 +90,16 @@ test('when the opener has gone, the focus is left where it is', () => {
   element('opener').remove();
   release();
   expect(focused()).toBe('panel');
+});
+
+test('shown again after the focus went elsewhere, the panel takes it back; a control inside keeps it', () => {
+  element('behind').focus();
+  takeFocusBack(element('panel'));
+  expect(focused()).toBe('panel');
+  element('last').focus();
+  takeFocusBack(element('panel'));
+  expect(focused()).toBe('last');
+  // And the keys work again from there.
+  expect(press('Tab')).toBe(true);
+  expect(focused()).toBe('first');
 });

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect } from 'react';
 import type { View } from 'react-native';
 
 const FOCUSABLE =
@@ -50,12 +51,27 @@ export function holdFocusIn(panel: HTMLElement, dismiss: () => void): () => void
   };
 }
 
-/** While the dialog is open, the focus stays inside its panel (see `holdFocusIn`). */
+/** Moves the focus into `panel` unless it is there already. */
+export function takeFocusBack(panel: HTMLElement): void {
+  if (!panel.contains(panel.ownerDocument.activeElement)) panel.focus({ preventScroll: true });
+}
+
+/**
+ * While the dialog is open, the focus stays inside its panel (see `holdFocusIn`), also when its
+ * screen comes back in front: a page pushed over the dialog (the in-app browser) took the focus
+ * along, and the dialog takes it back.
+ */
 export function useDialogKeys(open: boolean, dismiss: () => void, panel: View | null) {
   useEffect(() => {
     const node = panel as unknown as HTMLElement | null;
     if (!open || !node) return undefined;
     return holdFocusIn(node, dismiss);
   }, [open, dismiss, panel]);
+  useFocusEffect(
+    useCallback(() => {
+      const node = panel as unknown as HTMLElement | null;
+      if (open && node) takeFocusBack(node);
+    }, [open, panel]),
+  );
   return {} as const;
 }

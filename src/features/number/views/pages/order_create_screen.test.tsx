@@ -122,6 +122,15 @@ describe('NumberOrderCreateScreen', () => {
     }
   });
 
+  test('the scrolling offer is a region named by the page title, which a keyboard can focus', async () => {
+    await openOrderPage({ locale: 'tr-TR' });
+    expect(screen.getByTestId('order-create-scroll').props).toMatchObject({
+      role: 'region',
+      'aria-label': 'Sanal Numara Al',
+      focusable: true,
+    });
+  });
+
   test('the testimonials turn every 6 seconds, from the third back to the first', async () => {
     await openOrderPage();
     const current = () => within(screen.getByTestId('carousel-page-current')).getByTestId('testimonial');
