@@ -81,6 +81,11 @@ test('the settings sheet loads on first opening, keeps focus inside, and closes 
   await openSettings(page);
   expect(scripts.filter((path) => /dialog_frame|setting_screen/.test(path))).toHaveLength(2);
   await expect(page.getByText('Korvel 1.0.0', { exact: true })).toBeVisible();
+  // The picture starts at the sheet's own top edge, under the drag bar: no seam below the bar.
+  const sheetBox = await restingBox(settingsSheet(page));
+  const picture = await settingsSheet(page).getByTestId('setting-background').boundingBox();
+  expect(picture?.y).toBe(sheetBox.y);
+  expect((await page.getByTestId('dialog-drag-bar').boundingBox())!.y).toBeGreaterThanOrEqual(picture!.y);
   await shot(page, 'settings');
   // Focus moved into the sheet and stays there however often Tab is pressed.
   for (let i = 0; i < 9; i += 1) {

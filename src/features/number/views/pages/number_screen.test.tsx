@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
 import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
 
@@ -53,6 +54,13 @@ describe('NumberScreen', () => {
     // A country without a flag picture gets the neutral placeholder.
     expect(within(sweden!).getByTestId('flag-image').props.source).toEqual([{ uri: 'http://127.0.0.1:1/flags/se.svg' }]);
     expect(within(atlantis!).getByTestId('flag-placeholder')).toBeTruthy();
+    // Every flag ends in a hairline edge, so a white one does not melt into the white card.
+    for (const row of rows()) {
+      expect(StyleSheet.flatten(within(row).getByTestId('flag-edge').props.style)).toMatchObject({
+        borderWidth: StyleSheet.hairlineWidth,
+        borderColor: 'rgba(0, 0, 0, 0.16)',
+      });
+    }
     expect(screen.getByText('Virtual Numbers')).toBeTruthy();
   });
 
