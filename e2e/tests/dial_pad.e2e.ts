@@ -19,6 +19,13 @@ async function openDialPad(page: Page, context: BrowserContext): Promise<void> {
   await page.getByRole('tab', { name: 'Dial', exact: true }).click();
   await expect.poll(() => pathOf(page)).toBe('/home/dialpad');
   await expect(display(page)).toHaveText('+');
+  // The keyboard is heard once the screen's effects have run, a moment after it shows.
+  await expect(async () => {
+    await page.keyboard.press('0');
+    await expect(display(page)).toHaveText(/^\+0+$/, { timeout: 250 });
+  }).toPass();
+  await page.keyboard.press('Escape');
+  await expect(display(page)).toHaveText('+');
 }
 
 test('typed by taps: digits, Delete, Clear; Send to Message opens the web link in a new page', async ({ page, context, shot }) => {
