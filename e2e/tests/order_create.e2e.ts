@@ -209,6 +209,15 @@ async function expectWholeCaption(page: Page, text: string): Promise<void> {
     const { lines, cut } = await lineFitOf(caption);
     return { lines, cut };
   }).toEqual({ lines: 1, cut: false });
+  // In the middle of the button.
+  const gaps = await caption.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const text = range.getBoundingClientRect();
+    const button = node.closest('button, [role="button"]')!.getBoundingClientRect();
+    return [text.left - button.left, button.right - text.right];
+  });
+  expect(Math.abs(gaps[0]! - gaps[1]!)).toBeLessThan(2);
 }
 
 for (const locale of ['en-US', 'tr-TR'] as const) {

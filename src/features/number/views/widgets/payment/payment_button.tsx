@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     ...RAISED_SHADOW,
   },
   pressed: { opacity: 0.8 },
-  caption: { fontFamily: POPPINS.bold, fontSize: 17 },
+  caption: { fontFamily: POPPINS.bold, fontSize: 17, textAlign: 'center' },
   error: { textAlign: 'center' },
   priceUnavailable: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   priceUnavailableText: { flexShrink: 1, textAlign: 'center' },
