@@ -254,8 +254,11 @@ describe('NumberHistoryScreen', () => {
     expect(within(entry(0)).getByText('SMS bekleniyor...')).toBeTruthy();
   });
 
-  test('a failed list shows the error view; the pull recovers, and recomputes the orders too', async () => {
-    service.current.override(HISTORY, json({ message: 'down' }, 500));
+  test.each([
+    ['a failed list', json({ message: 'down' }, 500)],
+    ['an envelope without its order list', json({ success: true, message: 'ok' })],
+  ])('%s shows the error view; the pull recovers, and recomputes the orders too', async (_case, reply) => {
+    service.current.override(HISTORY, reply);
     await openHistory([wireOrderAt(4, 55)]);
     expect(screen.getByText('Whoops! Something is wrong!')).toBeTruthy();
     expect(entries()).toHaveLength(0);

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
@@ -7,11 +7,11 @@ import { korvelApiClient } from '@/core/services/api/api_client';
 import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
 import { orderFreeCreditProvider, refresh, useWatch } from '@/features/number/providers';
 import type { Order } from '@/korvel_api';
-import { currentPlatform } from '@/platform/current';
 import { APP_PAGE } from '@/routes/pages';
 import { pushBrowser, pushPage } from '@/routes/router/navigation';
 import { RAISED_SHADOW } from '@/ui/components/buttons/raised_button';
 import { TextButton } from '@/ui/components/buttons/text_button';
+import { FitText } from '@/ui/components/fit_text/fit_text';
 import { Loader } from '@/ui/components/loader/loader';
 import { toast } from '@/ui/components/toast/toast_store';
 import { useEntranceProgress } from '@/ui/hooks/use_animation';
@@ -20,41 +20,15 @@ import { buildAgreementLinks } from './agreement_links';
 import { freeCreditFailureText } from './free_credit_failure';
 import { placeOrder } from './order_attempt';
 import { paymentCaption } from './payment_caption';
+import { useProductTexts } from './use_product_texts';
 
 const FADE_IN_MS = 800;
 const FADE_IN_EASING = Easing.out(Easing.cubic);
+const CAPTION_MINIMUM_SCALE = 0.4;
 
 export interface PaymentButtonProps {
   countryId: number;
   productSku: string;
-}
-
-/** The product's display texts; empty until the catalogue has told them. */
-interface ProductTexts {
-  name: string;
-  price: string;
-}
-
-const UNKNOWN_PRODUCT: ProductTexts = { name: '', price: '' };
-
-/** The product's name and price from the catalogue; a missing, failing or slow one leaves them empty. */
-function useProductTexts(productSku: string): ProductTexts {
-  const [texts, setTexts] = useState(UNKNOWN_PRODUCT);
-  useEffect(() => {
-    let live = true;
-    currentPlatform()
-      .productCatalogue.getProduct(productSku)
-      .then(
-        (product) => {
-          if (live && product) setTexts({ name: product.title, price: product.price });
-        },
-        () => undefined,
-      );
-    return () => {
-      live = false;
-    };
-  }, [productSku]);
-  return texts;
 }
 
 /** The white-at-54 % band at the bottom of the order page, set in at the sides. */
@@ -88,11 +62,25 @@ function OrderButton({ caption, onPress }: { caption: string; onPress: () => voi
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.caption, { color: button.foregroundColor }]} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={[styles.caption, { color: button.foregroundColor }]} minimumFontScale={CAPTION_MINIMUM_SCALE}>
           {caption}
-        </Text>
+        </FitText>
       </Pressable>
     </Animated.View>
+  );
+}
+
+/** In the button's place while there is no price for its caption: why, and a way to ask again. */
+function PriceUnavailable({ onRetry }: { onRetry: () => void }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  return (
+    <View style={styles.priceUnavailable} testID="price-unavailable">
+      <Text style={[theme.textTheme.bodySmall, styles.priceUnavailableText]} numberOfLines={2}>
+        {tr('The price could not be loaded.')}
+      </Text>
+      <TextButton label={tr('Retry')} onPress={onRetry} style={styles.linkTarget} testID="price-retry" />
+    </View>
   );
 }
 
@@ -113,13 +101,13 @@ export function PaymentButton({ countryId, productSku }: PaymentButtonProps) {
     return korvelApiClient();
   });
   const [links] = useState(() => buildAgreementLinks(tr));
-  const product = useProductTexts(productSku);
+  const { product, retry: retryProduct } = useProductTexts(productSku);
   const credit = useWatch(provider);
   // The overlay takes every touch during an attempt; this also keeps out a keyboard's press on
   // the web, where a focused button can still be activated under it.
   const attempting = useRef(false);
 
-  const order = (isFree: boolean) => {
+  const order = (isFree: boolean, texts: { name: string; price: string }) => {
     if (attempting.current) return;
     attempting.current = true;
     void placeOrder({
@@ -127,7 +115,7 @@ export function PaymentButton({ countryId, productSku }: PaymentButtonProps) {
       countryId,
       productSku,
       isFree,
-      product,
+      product: texts,
       openOrder: (created: Order) => pushPage(APP_PAGE.ordersShow, created),
       showToast: toast.show,
     }).finally(() => {
@@ -144,9 +132,15 @@ export function PaymentButton({ countryId, productSku }: PaymentButtonProps) {
         {freeCreditFailureText(credit.error, tr)}
       </Text>
     );
+  } else if (product.status === 'loading') {
+    // The caption is shown whole, with its price, or not at all.
+    box = <Loader />;
+  } else if (product.status === 'failed') {
+    box = <PriceUnavailable onRetry={retryProduct} />;
   } else {
     const isFree = credit.data;
-    box = <OrderButton caption={paymentCaption(isFree, product.price)} onPress={() => order(isFree)} />;
+    const texts = { name: product.name, price: product.price };
+    box = <OrderButton caption={paymentCaption(isFree, texts.price)} onPress={() => order(isFree, texts)} />;
   }
 
   return (
@@ -180,8 +174,10 @@ const styles = StyleSheet.create({
     ...RAISED_SHADOW,
   },
   pressed: { opacity: 0.8 },
-  caption: { fontFamily: POPPINS.bold, fontSize: 17 },
+  caption: { fontFamily: POPPINS.bold, fontSize: 17, textAlign: 'center' },
   error: { textAlign: 'center' },
+  priceUnavailable: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  priceUnavailableText: { flexShrink: 1, textAlign: 'center' },
   links: { flexDirection: 'row', justifyContent: 'space-evenly' },
   linkTarget: { minHeight: 44, minWidth: 44, paddingHorizontal: 6 },
 });
