@@ -7,7 +7,7 @@ import { methodNotAllowed } from 'hono/method-not-allowed';
 import { readBodyOnce } from './http/body';
 import { allowAppOrigins } from './http/cors';
 import type { ServiceEnv } from './http/env';
-import { ApiError, errorBody } from './http/errors';
+import { ApiError, BUSY_MESSAGE, errorBody, isDatabaseBusy } from './http/errors';
 import { accountRoutes } from './routes/accounts';
 import { controlRoutes } from './routes/control';
 import { devRoutes } from './routes/dev';
@@ -88,6 +88,9 @@ export function buildApp(state: ServiceState): Hono<ServiceEnv> {
     if (error instanceof HTTPException) {
       return c.json(errorBody(error.message || 'The request failed.'), error.status as ApiError['status']);
     }
+    // Another writer (a second service process on the same file) kept the lock past the busy
+    // time-out: nothing was changed, and the request may be sent again.
+    if (isDatabaseBusy(error)) return c.json(errorBody(BUSY_MESSAGE), 503, { 'Retry-After': '1' });
     (state.log ?? console.error)(`unexpected error on ${c.req.method} ${c.req.path}: ${error.stack ?? error.message}`);
     return c.json(errorBody('Internal server error.'), 500);
   });

@@ -23,6 +23,8 @@ export interface ServiceConfig {
   /** Web origins allowed to call, besides the Expo web server's (for example a served web build). */
   corsOrigins?: readonly string[];
   clock?: Clock;
+  /** How long a request waits for another writer of the database file to let go (milliseconds). */
+  busyTimeoutMs?: number;
   /** Receives one line per request, and problems; nothing is logged without it. */
   log?: (line: string) => void;
   /** Whether `log` also gets one line per request; true by default. */
@@ -62,7 +64,7 @@ function urlHost(host: string): string {
 
 export function createServer(config: ServiceConfig = {}): KorvelService {
   const clock = config.clock ?? systemClock;
-  const db = openDatabase(config.db ?? MEMORY_DATABASE, clock.now());
+  const db = openDatabase(config.db ?? MEMORY_DATABASE, clock.now(), config.busyTimeoutMs);
   const publicUrl = config.publicUrl?.replace(/\/+$/, '');
   const state = createState({
     db,
