@@ -1,4 +1,4 @@
-// The service in a process of its own, as `npm run service` starts it.
+// The service in a process of its own, as `npm run service` starts it, on a free loopback port.
 
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
@@ -10,8 +10,9 @@ export interface ServiceProcess {
   stop(): Promise<void>;
 }
 
+/** Starts the service with the given flags; resolves once it listens. */
 export function startServiceProcess(args: readonly string[]): Promise<ServiceProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'service', 'src', 'main.ts'), '--port', '0', '--quiet', ...args], {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'service', 'src', 'main.ts'), '--port', '0', ...args], {
     cwd: repoRoot,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -27,6 +28,7 @@ export function startServiceProcess(args: readonly string[]): Promise<ServicePro
       seen += chunk.toString('utf8');
       const url = /listening on (http:\/\/\S+)/.exec(seen)?.[1];
       if (!url) return;
+      // Keep draining the request log so the service never blocks on a full pipe.
       child.stdout.off('data', onData);
       child.stdout.resume();
       resolve({ url, stop });

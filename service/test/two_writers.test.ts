@@ -71,7 +71,7 @@ async function post(url: string, fields: Record<string, string>, token?: string)
 
 test('two service processes started at once on one new file both serve, and every concurrent order is placed', async () => {
   const db = join(dir, 'korvel.db');
-  const services = await Promise.all([startServiceProcess(['--db', db]), startServiceProcess(['--db', db])]);
+  const services = await Promise.all([startServiceProcess(['--db', db, '--quiet']), startServiceProcess(['--db', db, '--quiet'])]);
   try {
     const ACCOUNTS = 20;
     const ORDERS_EACH = 20;
