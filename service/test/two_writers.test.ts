@@ -36,7 +36,7 @@ test('a lock held past the busy time-out answers 503 with the envelope, changes 
   try {
     const token = await signIn(t, 'busy@korvel.local');
     const before = dataSnapshot(t);
-    const holder = await holdWriteLock(db, 20_000);
+    const holder = await holdWriteLock(db);
     try {
       const order = await t.request('POST', '/api/orders', { token, fields: { country_id: '1' } });
       const login = await t.request('POST', '/api/accounts/login', {

@@ -23,7 +23,7 @@ const release = () => {
   process.exit(0);
 };
 process.stdin.on('data', release);
-setTimeout(release, Number(process.argv[3]));
+if (process.argv[3]) setTimeout(release, Number(process.argv[3]));
 process.stdout.write('locked\\n');
 `;
 
@@ -37,11 +37,11 @@ export interface WriteLockHolder {
 }
 
 /**
- * Resolves once another process holds the write lock of `file`. It lets go when told to, or on
- * its own after `holdMs`: a test whose service waits for the lock cannot tell it.
+ * Resolves once another process holds the write lock of `file`. It lets go when told to, or, with
+ * `holdMs`, on its own after that long: a test whose service waits for the lock cannot tell it.
  */
-export function holdWriteLock(file: string, holdMs: number): Promise<WriteLockHolder> {
-  const child = spawn(process.execPath, ['-e', SCRIPT, require.resolve('better-sqlite3'), file, String(holdMs)], {
+export function holdWriteLock(file: string, holdMs?: number): Promise<WriteLockHolder> {
+  const child = spawn(process.execPath, ['-e', SCRIPT, require.resolve('better-sqlite3'), file, holdMs === undefined ? '' : String(holdMs)], {
     stdio: ['pipe', 'pipe', 'inherit'],
   });
   let seen = '';
