@@ -34,6 +34,24 @@ function requestLog(log: (line: string) => void): MiddlewareHandler<ServiceEnv> 
   };
 }
 
+/**
+ * Hono hands its error handler only errors of this realm's `Error`. A native module's error can be
+ * of another: better-sqlite3 makes its errors with the class of whoever first loaded its addon in
+ * the process (under a test runner, another test file's). Such an error is made again as this
+ * realm's, with its message and code, so it is answered like any other.
+ */
+function adoptForeignErrors(): MiddlewareHandler<ServiceEnv> {
+  return async (_c, next) => {
+    try {
+      await next();
+    } catch (error) {
+      if (error instanceof Error || typeof error !== 'object' || error === null) throw error;
+      const { message, code } = error as { message?: unknown; code?: unknown };
+      throw Object.assign(new Error(String(message), { cause: error }), { code });
+    }
+  };
+}
+
 function recordRequests(state: ServiceState): MiddlewareHandler<ServiceEnv> {
   return async (c, next) => {
     if (c.req.method === 'OPTIONS' || isTestHook(c.req.path)) return next();
@@ -57,6 +75,7 @@ function injectFaults(state: ServiceState): MiddlewareHandler<ServiceEnv> {
 export function buildApp(state: ServiceState): Hono<ServiceEnv> {
   const app = new Hono<ServiceEnv>();
   if (state.log && state.logRequests) app.use(requestLog(state.log));
+  app.use(adoptForeignErrors());
 
   const crossOrigin = allowAppOrigins(state.corsOrigins);
   for (const prefix of ['/api/*', '/dev/*', '/control/*', '/flags/*']) app.use(prefix, crossOrigin);

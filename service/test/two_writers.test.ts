@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 import { startServiceProcess } from './service_process';
 import { dataSnapshot, signIn, startService } from './support';
@@ -99,5 +100,27 @@ test('two service processes started at once on one new file both serve, and ever
     expect(Object.fromEntries(outcomes)).toEqual({ '200 true Order created.': ACCOUNTS * ORDERS_EACH });
   } finally {
     await Promise.all(services.map((service) => service.stop()));
+  }
+});
+
+test.each([
+  ['a lock that did not come', 'SQLITE_BUSY', 503, 'The service is busy. Try again.'],
+  ['any other database failure', 'SQLITE_IOERR', 500, 'Internal server error.'],
+])('%s answers with the envelope even when its error is of another realm', async (_case, code, status, message) => {
+  // As under a test runner, where better-sqlite3 makes its errors with another test file's class.
+  const foreign = runInNewContext('Object.assign(new Error("database failure"), { code })', { code }) as object;
+  expect(foreign instanceof Error).toBe(false);
+  const logged: string[] = [];
+  const t = await startService({ log: (line) => logged.push(line), logRequests: false });
+  try {
+    const token = await signIn(t, 'realm@korvel.local');
+    t.service.state.orders.numberInUse = () => {
+      throw foreign;
+    };
+    const answer = await t.request('POST', '/api/orders', { token, fields: { country_id: '1' } });
+    expect([answer.status, answer.body]).toEqual([status, { success: false, message }]);
+    expect(logged.length).toBe(status === 500 ? 1 : 0);
+  } finally {
+    await t.close();
   }
 });
