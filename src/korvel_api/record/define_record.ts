@@ -223,7 +223,12 @@ export function defineRecord<F extends FieldTable, N = NoNested>(
     const b = new Builder();
     Object.defineProperty(b, SLOTS, { value: new Array<unknown>(members.length).fill(undefined) });
     const self = b as unknown as Fields;
-    for (const m of plain) self[m.member] = m.presence === 'list' ? EMPTY_LIST : m.initial;
+    for (const m of plain) {
+      const initial = m.presence === 'list' ? EMPTY_LIST : m.initial;
+      // A credential stays out of view in the builder as it does in the record.
+      if (m.secret) Object.defineProperty(b, m.member, { value: initial, writable: true, enumerable: false });
+      else self[m.member] = initial;
+    }
     return Object.seal(b);
   }
 
