@@ -45,7 +45,7 @@ test("the document carries the policy, made for the build's service", async ({ p
     'default-src': ["'none'"],
     'script-src': ["'self'"],
     'connect-src': [serviceOrigin],
-    'img-src': ["'self'", serviceOrigin],
+    'img-src': ["'self'", 'https:', serviceOrigin],
     'font-src': ["'self'"],
     'media-src': ["'self'"],
     'frame-src': ['https:', serviceOrigin],

@@ -24,13 +24,13 @@ const DOCUMENT = `<!DOCTYPE html>
 </html>`;
 
 describe('the policy for the build settings', () => {
-  test('the local service over http: requests, flags and its own pages on its origin only', () => {
+  test('the local service over http: requests and its own pages on its origin only, pictures from it or any https host', () => {
     const policy = directives(contentSecurityPolicy(readSettings({ EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8787/api' }), []));
     expect(policy).toEqual({
       'default-src': ["'none'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", sha256('')],
-      'img-src': ["'self'", 'http://127.0.0.1:8787'],
+      'img-src': ["'self'", 'https:', 'http://127.0.0.1:8787'],
       'font-src': ["'self'"],
       'media-src': ["'self'"],
       'connect-src': ['http://127.0.0.1:8787'],
@@ -48,7 +48,7 @@ describe('the policy for the build settings', () => {
     });
     const policy = directives(contentSecurityPolicy(settings, []));
     expect(policy['connect-src']).toEqual(['https://api.korvel.example']);
-    expect(policy['img-src']).toEqual(["'self'", 'https://api.korvel.example']);
+    expect(policy['img-src']).toEqual(["'self'", 'https:', 'https://api.korvel.example']);
     expect(policy['frame-src']).toEqual(['https:']);
   });
 

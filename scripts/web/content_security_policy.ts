@@ -32,8 +32,9 @@ function plainHttpOrigins(settings: Settings): string[] {
  * - styles from the document's origin, the document's own <style> elements by their hashes, and
  *   the empty <style> element React Native for Web adds and then fills through the CSSOM;
  * - requests only to the service (the REST interface and, with the local services platform, its
- *   /dev endpoints), images from the document's origin and the service's (flags), fonts and the
- *   notification sound from the document's origin;
+ *   /dev endpoints), images from the document's origin, the service's and any https host (the
+ *   flags' addresses are the service's to choose), fonts and the notification sound from the
+ *   document's origin;
  * - the in-app browser's frame: any https page (the hosts it opens are checked in code) and the
  *   service's own pages, which the local service serves over http.
  */
@@ -44,7 +45,8 @@ export function contentSecurityPolicy(settings: Settings, inlineStyles: readonly
     ['default-src', "'none'"],
     ['script-src', "'self'"],
     ['style-src', "'self'", ...styleHashes],
-    ['img-src', "'self'", service],
+    // Flags come from whatever address the service gives a country, a picture host of its own too.
+    ['img-src', "'self'", 'https:', service],
     ['font-src', "'self'"],
     ['media-src', "'self'"],
     ['connect-src', service],
