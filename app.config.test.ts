@@ -3,10 +3,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
-import { compileModsAsync, withPlugins } from 'expo/config-plugins';
+import { AndroidConfig, compileModsAsync, withPlugins } from 'expo/config-plugins';
 
 import appConfig, { QUERIED_SCHEMES, withQueriedSchemes } from './app.config';
 import appJson from './app.json';
+import { androidProblems, askedPermissions, iosProblems } from './scripts/native/unused_capabilities';
 
 // The app config as Expo evaluates it: app.config.ts called with app.json as the base, under the
 // variables a build would set.
@@ -118,5 +119,74 @@ describe('the schemes Android is told the app asks about', () => {
     ['a query of packages beside', [{ package: [{ $: { 'android:name': 'x' } }] }, {}], [{ package: [{ $: { 'android:name': 'x' } }], intent: [whatsapp] }, {}]],
   ])('%s gets the whatsapp scheme once', (_, queries, expected) => {
     expect(withQueriedSchemes(manifest(queries), QUERIED_SCHEMES).queries).toEqual(expected);
+  });
+});
+
+describe('the native projects ask for nothing the app does not use', () => {
+  // The config's native steps as `expo config --type introspect` runs them: the manifest and the
+  // Info.plist a prebuild would write, without the native template.
+  let scratch: string;
+  beforeAll(() => {
+    scratch = mkdtempSync(path.join(tmpdir(), 'korvel-introspect-'));
+  });
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+  async function introspected(variables: Record<string, string>) {
+    const config = configUnder(variables);
+    const plugins = (config.plugins ?? []) as Parameters<typeof withPlugins>[1];
+    // Prebuild adds its own steps to the app's plugins; of them, this one reads android.blockedPermissions.
+    const applied = AndroidConfig.Permissions.withInternalBlockedPermissions(withPlugins({ ...config, _internal: { projectRoot } }, plugins));
+    const silenced = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const compiled = await compileModsAsync(applied, { projectRoot: scratch, platforms: ['android', 'ios'], introspect: true });
+      const results = compiled._internal?.modResults as {
+        android: { manifest: Parameters<typeof androidProblems>[0] };
+        ios: { infoPlist: Record<string, unknown> };
+      };
+      return { manifest: results.android.manifest, infoPlist: results.ios.infoPlist };
+    } finally {
+      silenced.mockRestore();
+      warned.mockRestore();
+    }
+  }
+
+  test.each([
+    ['local', {}],
+    ['firebase', { EXPO_PUBLIC_SERVICES_PLATFORM: 'firebase', ...files }],
+  ])('%s: no microphone, camera, foreground service or background audio; the push mode stays', async (_case, variables) => {
+    const { manifest, infoPlist } = await introspected(variables);
+    expect(androidProblems(manifest)).toEqual([]);
+    expect(iosProblems(infoPlist)).toEqual([]);
+    expect(infoPlist.UIBackgroundModes).toEqual(['remote-notification']);
+    // What the app does use is still asked for.
+    expect(askedPermissions(manifest)).toEqual(expect.arrayContaining(['android.permission.INTERNET', 'android.permission.MODIFY_AUDIO_SETTINGS']));
+    // A library's manifest that still declares one is overruled when Gradle merges the manifests.
+    const removed = (manifest.manifest['uses-permission'] ?? [])
+      .filter((entry) => (entry.$ as Record<string, string>)['tools:node'] === 'remove')
+      .map((entry) => entry.$['android:name']);
+    expect(removed).toEqual(
+      expect.arrayContaining(['RECORD_AUDIO', 'CAMERA', 'FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK'].map((p) => `android.permission.${p}`)),
+    );
+  });
+
+  const permission = (name: string, extra: Record<string, string> = {}) => ({ $: { 'android:name': `android.permission.${name}`, ...extra } });
+  test.each([
+    ['a removal', { 'uses-permission': [permission('CAMERA', { 'tools:node': 'remove' })] }, []],
+    ['the permissions the app uses', { 'uses-permission': [permission('INTERNET'), permission('MODIFY_AUDIO_SETTINGS')] }, []],
+    ['the microphone', { 'uses-permission': [permission('RECORD_AUDIO')] }, ['RECORD_AUDIO']],
+    ['any foreground service', { 'uses-permission': [permission('FOREGROUND_SERVICE'), permission('FOREGROUND_SERVICE_LOCATION')] }, ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_LOCATION']],
+    ['the camera, asked from Android 6 on', { 'uses-permission-sdk-23': [permission('CAMERA')] }, ['CAMERA']],
+  ])('the Android check: %s', (_case, entries, refused) => {
+    const manifest = { manifest: { $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' }, ...entries } } as never;
+    expect(androidProblems(manifest)).toEqual(refused.map((name) => `AndroidManifest.xml asks for android.permission.${name}`));
+  });
+
+  test.each([
+    ['the push mode alone', { UIBackgroundModes: ['remote-notification'], NSUserTrackingUsageDescription: 'x' }, []],
+    ['background audio', { UIBackgroundModes: ['remote-notification', 'audio'] }, ['Info.plist has the background mode audio']],
+    ['the microphone and the camera', { NSMicrophoneUsageDescription: 'x', NSCameraUsageDescription: 'y' }, ['Info.plist has NSMicrophoneUsageDescription', 'Info.plist has NSCameraUsageDescription']],
+  ])('the iOS check: %s', (_case, infoPlist, refused) => {
+    expect(iosProblems(infoPlist)).toEqual(refused);
   });
 });

@@ -38,4 +38,30 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Core sits below the screens and the routes: it names none of them, not even for a type.
+    files: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                ...['routes', 'features', 'ui', 'app', 'root'].flatMap((layer) => [`@/${layer}`, `@/${layer}/**`]),
+                ...['@/init', '@/di', '@/main'],
+                '../**/routes',
+                '../**/routes/**',
+                '../**/features/**',
+                '../**/ui/**',
+                '../**/app/**',
+                '../**/root/**',
+              ],
+              message: 'src/core imports nothing of the routes, screens or app root above it; let them depend on core instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,5 +1,7 @@
-// Two projects: `*.test.ts` runs in plain Node (the client library, the service, the data layer),
-// `*.test.tsx` runs in the React Native environment for screens.
+// Three projects: `*.test.ts` runs in plain Node (the client library, the service, the data layer),
+// `*.test.tsx` runs in the React Native environment for screens (as on iOS), and `*.web.test.tsx`
+// runs the web build's own files (`.web.ts(x)`) in a browser-like document, with React Native for
+// the web.
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
@@ -23,6 +25,13 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx$'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/**/*.web.test.tsx'],
     },
   ],
 };

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Native checks without the SDKs: `expo prebuild` makes the Android and iOS projects in a scratch
-# copy of the checkout (the default local set-up, then firebase with stand-in Firebase files), and
+# copy of the checkout (the default local set-up, then firebase with stand-in Firebase files),
+# checks what they declare (the queried scheme; no unused permission or background mode), and
 # `expo export` bundles the app for both. Projects and bundles go to a scratch folder that is removed
 # at the end; in the checkout only the report test-results/native.json is written. Gradle and Xcode
 # builds of the generated projects need a machine with the SDKs.
@@ -51,10 +52,18 @@ declares_queried_scheme() {
   esac || { echo "the $platform project does not declare the whatsapp scheme"; return 1; }
 }
 
+# The app plays a short chime in the foreground and records nothing: neither project may ask for
+# the microphone, the camera, a foreground service or background audio (rules in the script).
+asks_for_nothing_unused() {
+  local project=$1 platform=$2
+  (cd "$project" && npx tsx scripts/native/unused_capabilities.ts . "$platform")
+}
+
 prebuild() {
   local project=$1 platform=$2
   (cd "$project" && npx expo prebuild --platform "$platform" --no-install) || return
-  declares_queried_scheme "$project" "$platform"
+  declares_queried_scheme "$project" "$platform" || return
+  asks_for_nothing_unused "$project" "$platform"
 }
 
 # Prebuilt with firebase, each native project carries its Firebase file.

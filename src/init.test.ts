@@ -7,6 +7,7 @@ import { buildHttpClient, connectionSettings, korvelApiClient, provideSignInRout
 import { configureDependencies } from '@/di';
 import { AppInit, RegistrationError } from '@/init';
 import { KorvelApi } from '@/korvel_api';
+import { startAppUntilConnected } from '@/main';
 import { installPlatform } from '@/platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import type { PreferencesStore } from '@/platform/types';
@@ -325,5 +326,58 @@ describe('start-up', () => {
     }
     expect(debugLines.filter((line) => / set-up failed: | request failed: /.test(line))).toHaveLength(1);
     expect(debugLines.join('\n')).not.toContain(`Thrown@${settings().mailDomain}`);
+  });
+});
+
+describe('start-up without a connection', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** Moves the fake clock on by `ms`, letting the real sockets answer between its steps. */
+  async function passTime(ms: number): Promise<void> {
+    for (let passed = 0; passed < ms; passed += 100) {
+      await jest.advanceTimersByTimeAsync(100);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  test('a registration whose answer was lost: the next run logs in to the account it made, and push is set up once', async () => {
+    platform.device.state.platformDeviceId = 'LostAnswer';
+    let registrations = 0;
+    service.register = (request) => {
+      registrations += 1;
+      service.accounts.add(field(request, 'email') ?? '');
+      // Registered, but the answer never comes back: the exchange times out.
+      return registrations === 1 ? { stall: true } : undefined;
+    };
+    const startup = startAppUntilConnected();
+    await server.received(2);
+    await passTime(10_000 + 1000 + 500);
+    await expect(startup.result).resolves.toBe('/');
+
+    expect(paths()).toEqual(['login', 'register', 'login']);
+    expect(platform.secureStore.entries.get('token')).toBe('token-1');
+    expect(debugLines.filter((line) => line.startsWith('Start-up got no answer, next try in 1000 ms'))).toHaveLength(1);
+    expect(platform.push.calls.map((call) => call.call)).toEqual(['setAppId', 'login', 'requestPermission']);
+    expect(platform.tracking.requestCount).toBe(1);
+  });
+
+  test('the connection coming back runs it at once; a registration answered 201 then ends it for good', async () => {
+    await useClosedService();
+    const startup = startAppUntilConnected();
+    const outcome = startup.result.catch((error: unknown) => error);
+    await passTime(1000 + 2000);
+    expect(server.requests).toHaveLength(0);
+
+    AppInit.resetForTests();
+    service.register = () => json({ success: true }, 201);
+    platform.activity.connectionBack();
+    await passTime(500);
+    expect(await outcome).toBeInstanceOf(RegistrationError);
+    expect(paths()).toEqual(['login', 'register']);
+
+    await passTime(60_000);
+    expect(paths()).toEqual(['login', 'register']);
+    expect(platform.push.calls).toEqual([]);
   });
 });

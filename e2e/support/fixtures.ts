@@ -3,7 +3,7 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { type BrowserContext, type Page, test as base } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test as base } from '@playwright/test';
 
 import { SCREENSHOTS_DIR } from './paths';
 import { serviceUrl, webUrl } from './run_env';
@@ -19,11 +19,31 @@ export class ConsoleLog {
   }
 }
 
+/**
+ * What the document's Content-Security-Policy refused, in every page and frame of the test's
+ * context. Every screen works within the policy, so any refusal fails the test, unless the test
+ * provokes refusals on purpose and checks them itself.
+ */
+export class PolicyViolations {
+  readonly seen: string[] = [];
+  private provoked = false;
+
+  /** This test provokes refusals; it checks `seen` itself. */
+  provokedByTest(): void {
+    this.provoked = true;
+  }
+
+  get unexpected(): string[] {
+    return this.provoked ? [] : this.seen;
+  }
+}
+
 export type Shot = (page: Page, state: string) => Promise<string>;
 
 interface Fixtures {
   service: ServiceControl;
   consoleLog: ConsoleLog;
+  policyViolations: PolicyViolations;
   /** Saves a screenshot of the page's current state; answers the file written. */
   shot: Shot;
 }
@@ -60,6 +80,22 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 
+  policyViolations: [
+    async ({ context }, provide) => {
+      const violations = new PolicyViolations();
+      await context.exposeBinding('korvelPolicyViolation', (_source, text: string) => violations.seen.push(text));
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { korvelPolicyViolation(text: string): void }).korvelPolicyViolation;
+          report(`${event.effectiveDirective} refused ${event.blockedURI || 'an inline source'} in ${event.documentURI}`);
+        });
+      });
+      await provide(violations);
+      expect(violations.unexpected, 'what the Content-Security-Policy refused').toEqual([]);
+    },
+    { auto: true },
+  ],
+
   shot: async ({}, provide, testInfo) => {
     const dir = path.join(SCREENSHOTS_DIR, slug(path.basename(testInfo.file, '.e2e.ts')));
     await mkdir(dir, { recursive: true });
@@ -72,4 +108,4 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-export { expect } from '@playwright/test';
+export { expect };

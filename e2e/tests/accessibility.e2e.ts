@@ -78,6 +78,19 @@ test('the dial pad, empty and with a number', async ({ page }) => {
   await audit(page, 'dial pad with a number');
 });
 
+test('the order page, its content taller than the screen', async ({ page }) => {
+  await completeFirstLaunch(page);
+  await rows(page).first().click();
+  const content = page.getByTestId('order-create-scroll');
+  await expect(page.getByTestId('order-button')).toBeVisible();
+  expect(await content.evaluate((scroller) => scroller.scrollHeight > scroller.clientHeight)).toBe(true);
+  await audit(page, 'order page');
+  // The keyboard reaches the content, and scrolls it.
+  await content.focus();
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => content.evaluate((scroller) => scroller.scrollTop)).toBeGreaterThan(0);
+});
+
 test('the in-app browser and the error screen', async ({ page, service }) => {
   await completeFirstLaunch(page);
   await page.goto(`/browser?title=${encodeURIComponent('EULA')}&url=${encodeURIComponent(`${service.url}/pages/eula`)}`);

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { completeFirstLaunch, pathOf } from '../support/app';
 import { expect, test } from '../support/fixtures';
+import { lineFitOf } from '../support/text_fit';
 
 // WhatsApp's click-to-chat page, as the build's default setting names it. The closed network
 // reaches no such host: the tests answer for it, so nothing leaves the machine.
@@ -17,6 +18,13 @@ async function openDialPad(page: Page, context: BrowserContext): Promise<void> {
   await completeFirstLaunch(page);
   await page.getByRole('tab', { name: 'Dial', exact: true }).click();
   await expect.poll(() => pathOf(page)).toBe('/home/dialpad');
+  await expect(display(page)).toHaveText('+');
+  // The keyboard is heard once the screen's effects have run, a moment after it shows.
+  await expect(async () => {
+    await page.keyboard.press('0');
+    await expect(display(page)).toHaveText(/^\+0+$/, { timeout: 250 });
+  }).toPass();
+  await page.keyboard.press('Escape');
   await expect(display(page)).toHaveText('+');
 }
 
@@ -85,7 +93,41 @@ test('typed on a keyboard: digits, Backspace, Escape, pasting, and Enter sends',
   await expect(display(page)).toHaveText('+441');
 });
 
-test('Enter on a focused key presses that key and sends nothing', async ({ page, context }) => {
+for (const how of ['tap', 'click'] as const) {
+  test(`a key pressed by ${how} keeps no focus: after Clear, typed digits and Enter send the number`, async ({ page, context }) => {
+    await openDialPad(page, context);
+    await key(page, '7')[how]();
+    await key(page, 'Clear')[how]();
+    await expect(display(page)).toHaveText('+');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    for (const digit of '4420') await page.keyboard.press(digit);
+    const opened = context.waitForEvent('page');
+    await page.keyboard.press('Enter');
+    expect((await opened).url()).toBe(`${CLICK_TO_CHAT}4420`);
+    await expect(display(page)).toHaveText('+4420');
+  });
+}
+
+for (const width of [390, 320]) {
+  test(`30 digits stay on one line, all of them shown, at ${width} points wide`, async ({ page, context, shot }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await openDialPad(page, context);
+    const typed = '+' + '442079460958'.repeat(3).slice(0, 30);
+    for (const digit of typed.slice(1)) await page.keyboard.press(digit);
+    await expect(display(page)).toHaveText(typed);
+    await expect.poll(async () => {
+      const { lines, cut } = await lineFitOf(display(page));
+      return { lines, cut };
+    }).toEqual({ lines: 1, cut: false });
+    // Shrunk to fit, and back to its full size once it fits again.
+    expect((await lineFitOf(display(page))).fontSize).toBeLessThan(32);
+    await shot(page, `30 digits at ${width}`);
+    await page.keyboard.press('Escape');
+    await expect.poll(async () => (await lineFitOf(display(page))).fontSize).toBe(32);
+  });
+}
+
+test('Enter or Space on a key reached from the keyboard presses that key and sends nothing', async ({ page, context }) => {
   await openDialPad(page, context);
   let pages = 0;
   context.on('page', () => {
@@ -93,10 +135,14 @@ test('Enter on a focused key presses that key and sends nothing', async ({ page,
   });
   await key(page, '5').focus();
   await page.keyboard.press('Enter');
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
   await expect(display(page)).toHaveText('+55');
+  // Tab moves on to the next key, which keeps the focus and presses itself.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(display(page)).toHaveText('+556');
   await key(page, 'Delete').focus();
   await page.keyboard.press('Enter');
-  await expect(display(page)).toHaveText('+5');
+  await expect(display(page)).toHaveText('+55');
   expect(pages).toBe(0);
 });

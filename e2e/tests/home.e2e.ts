@@ -81,6 +81,11 @@ test('the settings sheet loads on first opening, keeps focus inside, and closes 
   await openSettings(page);
   expect(scripts.filter((path) => /dialog_frame|setting_screen/.test(path))).toHaveLength(2);
   await expect(page.getByText('Korvel 1.0.0', { exact: true })).toBeVisible();
+  // The picture starts at the sheet's own top edge, under the drag bar: no seam below the bar.
+  const sheetBox = await restingBox(settingsSheet(page));
+  const picture = await settingsSheet(page).getByTestId('setting-background').boundingBox();
+  expect(picture?.y).toBe(sheetBox.y);
+  expect((await page.getByTestId('dialog-drag-bar').boundingBox())!.y).toBeGreaterThanOrEqual(picture!.y);
   await shot(page, 'settings');
   // Focus moved into the sheet and stays there however often Tab is pressed.
   for (let i = 0; i < 9; i += 1) {
@@ -133,4 +138,15 @@ test('Terms of Use opens the in-app browser over the sheet; its back arrow retur
   await expect.poll(() => pathOf(page)).toBe('/home/number');
   await expect(settingsSheet(page)).toBeVisible();
   await expect(screens.browserView(page)).toHaveCount(0);
+
+  // Shown again, the sheet has the focus: Tab stays inside it and Escape closes it.
+  const focusInSheet = () => settingsSheet(page).evaluate((sheet) => sheet.contains(document.activeElement));
+  await expect.poll(focusInSheet).toBe(true);
+  for (let i = 0; i < 7; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusInSheet()).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(settingsSheet(page)).toHaveCount(0);
+  await expect(gear(page)).toBeFocused();
 });

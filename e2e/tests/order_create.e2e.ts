@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { completeFirstLaunch, holdRequests, pathOf, restingBox, screens, scriptsFetched, touchDrag } from '../support/app';
+import { completeFirstLaunch, expectHomeNumber, holdRequests, pathOf, restingBox, screens, scriptsFetched, touchDrag } from '../support/app';
 import { expect, test } from '../support/fixtures';
 import type { AnalyticsEntry, ServiceControl } from '../support/service_control';
+import { lineFitOf } from '../support/text_fit';
 
 // Türkiye leads the local service's list: product wa_tr_1 at $2.49.
 const TURKEY = { name: 'Türkiye', code: 'TR', sku: 'wa_tr_1', price: '$2.49', title: 'Türkiye virtual number' };
@@ -212,4 +213,66 @@ test('the close icon logs the cancel and goes home; the browser back logs nothin
   await expect.poll(() => pathOf(page)).toBe('/browser');
   await expect(page.getByText('How Do I Use It?', { exact: true })).toBeVisible();
   await expect(screens.browserView(page)).toHaveAttribute('src', `${service.url}/pages/how-to-use`);
+});
+
+const CAPTIONS = {
+  'en-US': { free: FREE_CAPTION, paid: PAID_CAPTION },
+  'tr-TR': { free: `ÜCRETSİZ DENEYİN, NORMALDE ${TURKEY.price}`, paid: `${TURKEY.price} KARŞILIĞINDA HEMEN AL` },
+};
+
+/** The order button's caption shows `text` whole, on one line. */
+async function expectWholeCaption(page: Page, text: string): Promise<void> {
+  const caption = orderButton(page).getByText(text, { exact: true });
+  await expect(caption).toBeVisible();
+  await restingBox(orderButton(page));
+  await expect.poll(async () => {
+    const { lines, cut } = await lineFitOf(caption);
+    return { lines, cut };
+  }).toEqual({ lines: 1, cut: false });
+  // In the middle of the button.
+  const gaps = await caption.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const text = range.getBoundingClientRect();
+    const button = node.closest('button, [role="button"]')!.getBoundingClientRect();
+    return [text.left - button.left, button.right - text.right];
+  });
+  expect(Math.abs(gaps[0]! - gaps[1]!)).toBeLessThan(2);
+}
+
+for (const locale of ['en-US', 'tr-TR'] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+    for (const width of [390, 320]) {
+      test(`the free and the paid caption show whole, with the price, at ${width} points wide`, async ({ page, shot }) => {
+        await page.setViewportSize({ width, height: 844 });
+        await page.goto('/');
+        await page.getByRole('button', { name: locale === 'tr-TR' ? 'Geç' : 'Skip', exact: true }).click();
+        await expectHomeNumber(page);
+        await page.getByTestId('country-list-item').first().click();
+        await expectWholeCaption(page, CAPTIONS[locale].free);
+        await shot(page, `free caption ${locale} ${width}`);
+
+        await orderButton(page).click();
+        await expect.poll(() => pathOf(page)).toBe('/orders/show');
+        await page.goto('/home/number');
+        await page.getByTestId('country-list-item').first().click();
+        await expectWholeCaption(page, CAPTIONS[locale].paid);
+        await shot(page, `paid caption ${locale} ${width}`);
+      });
+    }
+  });
+}
+
+test('a failing product catalogue shows why in the button\'s place; Retry brings the caption with its price', async ({ page, shot }) => {
+  await page.route(/\/dev\/products\?/, (route) => route.fulfill({ status: 503, json: { success: false, message: 'down' } }));
+  await completeFirstLaunch(page);
+  await openTurkey(page);
+  await expect(page.getByText('The price could not be loaded.', { exact: true })).toBeVisible();
+  await expect(orderButton(page)).toHaveCount(0);
+  await shot(page, 'price unavailable');
+
+  await page.unroute(/\/dev\/products\?/);
+  await page.getByRole('button', { name: 'Retry', exact: true }).click();
+  await expect(orderButton(page)).toHaveAccessibleName(FREE_CAPTION);
 });

@@ -31,6 +31,30 @@ test('the in-app browser opened from the address bar shows the page in a frame',
   await shot(page, 'browser');
 });
 
+test('a link the remote configuration lacks opens the in-app browser on an empty page; back returns to the order page', async ({
+  page,
+  shot,
+}) => {
+  // The activated configuration without its how-to link.
+  await page.route(/\/dev\/remote-config$/, async (route) => {
+    const response = await route.fetch();
+    const template = (await response.json()) as { parameters: Record<string, unknown> };
+    delete template.parameters.howDoIUseLink;
+    await route.fulfill({ response, json: template });
+  });
+  await completeFirstLaunch(page);
+  await page.getByTestId('country-list-item').first().click();
+  await page.getByRole('button', { name: 'How do I use it?', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'How Do I Use It?', exact: true })).toBeVisible();
+  await expect(page.getByTestId('browser-empty-page')).toBeVisible();
+  await expect(screens.errorScreen(page)).toHaveCount(0);
+  await expect(screens.browserView(page)).toHaveCount(0);
+  await shot(page, 'empty link');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByText('Get Virtual Number', { exact: true })).toBeVisible();
+});
+
 for (const url of ['javascript:alert(document.domain)', 'data:text/html,<script>alert(1)</script>']) {
   const scheme = url.slice(0, url.indexOf(':') + 1);
   test(`the in-app browser refuses ${scheme} addresses with the error screen`, async ({ page, shot }) => {

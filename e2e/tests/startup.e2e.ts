@@ -3,47 +3,112 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { completeFirstLaunch, expectHomeNumber, pathOf, screens, storedValue } from '../support/app';
+import { completeFirstLaunch, expectHomeNumber, expectOnboardingFirstPage, pathOf, screens, storedValue } from '../support/app';
 import { expect, test } from '../support/fixtures';
 import { ROOT } from '../support/paths';
 import { fingerprint, type RecordedRequest } from '../support/service_control';
 
 /** The line the app logs when its start-up sequence has failed for good. */
 const STARTUP_FAILED = 'Start-up failed';
+const WAITING_FOR_CONNECTION = 'Waiting for a connection…';
 
 function waitForStartupFailure(page: Page) {
   return page.waitForEvent('console', { predicate: (message) => message.text().startsWith(STARTUP_FAILED) });
 }
 
-test.describe('start-up against a service that does not answer stays on the splash', () => {
-  test('the service refuses connections', async ({ page, service, shot }) => {
-    const refused: string[] = [];
-    await page.route(`${service.url}/**`, async (route) => {
-      refused.push(new URL(route.request().url()).pathname);
-      await route.abort('connectionrefused');
-    });
-    const failed = waitForStartupFailure(page);
-    await page.goto('/');
-    await failed;
+/** Refuses every connection to the service, as a stopped one does; answers the paths tried. */
+async function refuseService(page: Page, serviceUrl: string): Promise<string[]> {
+  const refused: string[] = [];
+  await page.route(`${serviceUrl}/**`, async (route) => {
+    refused.push(new URL(route.request().url()).pathname);
+    await route.abort('connectionrefused');
+  });
+  return refused;
+}
 
-    expect(refused).toContain('/api/accounts/login');
+const logins = (paths: string[]) => paths.filter((path) => path === '/api/accounts/login').length;
+
+/** Marks the document, so that a later look can tell that it was not loaded again. */
+async function markDocument(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => Object.assign(window, { __korvelSameDocument: true }));
+  return () => page.evaluate(() => (window as unknown as { __korvelSameDocument?: boolean }).__korvelSameDocument === true);
+}
+
+test.describe('start-up without the service', () => {
+  test('launched while the service refuses connections: the splash waits and says so, and the onboarding follows once it is back, without a reload', async ({
+    page,
+    service,
+    shot,
+  }) => {
+    const refused = await refuseService(page, service.url);
+    await page.goto('/');
+    const sameDocument = await markDocument(page);
+    await expect(page.getByText(WAITING_FOR_CONNECTION, { exact: true })).toBeVisible();
     await expect(screens.splash(page)).toBeVisible();
-    await expect(screens.onboarding(page)).toHaveCount(0);
-    expect(pathOf(page)).toBe('/');
-    await shot(page, 'splash');
+    // It has tried again by itself: at launch, after 1 s and after 3 s.
+    expect(logins(refused)).toBeGreaterThanOrEqual(3);
+    await shot(page, 'waiting for a connection');
+
+    // The service is back; the next try (2 s to 8 s away) gets through.
+    await page.unroute(`${service.url}/**`);
+    await expectOnboardingFirstPage(page);
+    await expect(page.getByText(WAITING_FOR_CONNECTION, { exact: true })).toHaveCount(0);
+    expect(await sameDocument()).toBe(true);
+    // The whole sequence ran: the account was made, and push was set up once.
+    expect((await service.apiRequests()).map((request) => `${request.path} ${request.status}`)).toEqual([
+      '/api/accounts/login 422',
+      '/api/accounts/register 200',
+      '/api/accounts/login 200',
+    ]);
+    await expect.poll(async () => (await service.pushes()).length).toBe(1);
   });
 
-  test('the login stalls past the receive time-out', async ({ page, service }) => {
+  test('the browser coming back online runs start-up at once, not at its next try', async ({ page, context, service }) => {
+    const refused = await refuseService(page, service.url);
+    await page.goto('/');
+    // Tries at launch, after 1 s, 3 s and 7 s; the next would be 8 s later.
+    await expect.poll(() => logins(refused), { timeout: 20_000 }).toBe(4);
+    await context.setOffline(true);
+    await page.unroute(`${service.url}/**`);
+    await context.setOffline(false);
+    // Within a few seconds of the online event, well before the try due at 15 s.
+    await expect(screens.onboarding(page)).toBeVisible({ timeout: 4000 });
+    await expectOnboardingFirstPage(page);
+    expect(logins(refused)).toBe(4);
+  });
+
+  test('a login that stalls past the receive time-out is run again, and the app opens', async ({ page, service }) => {
     await service.addFault({ path: '/api/accounts/login', stallMs: 20_000 });
+    await page.goto('/');
+    const sameDocument = await markDocument(page);
+    // The 10 s receive time-out, then the next try after 1 s.
+    await expect(screens.onboarding(page)).toBeVisible({ timeout: 30_000 });
+    await expectOnboardingFirstPage(page);
+    expect(await sameDocument()).toBe(true);
+    // The stalled login may be listed when it ends: count them rather than order them.
+    const paths = async () => (await service.apiRequests()).map((request) => `${request.method} ${request.path}`).sort();
+    await expect
+      .poll(paths, { timeout: 20_000 })
+      .toEqual(['POST /api/accounts/login', 'POST /api/accounts/login', 'POST /api/accounts/login', 'POST /api/accounts/register']);
+  });
+
+  test('a registration answered 201 ends start-up for good: the splash stays and nothing is tried again', async ({
+    page,
+    service,
+  }) => {
+    await service.addFault({ path: '/api/accounts/register', status: 201 });
     const failed = waitForStartupFailure(page);
     await page.goto('/');
     await failed;
+    await page.waitForTimeout(6000);
 
     await expect(screens.splash(page)).toBeVisible();
     await expect(screens.onboarding(page)).toHaveCount(0);
-    // Nothing is retried within the launch.
+    await expect(page.getByText(WAITING_FOR_CONNECTION, { exact: true })).toHaveCount(0);
+    expect(pathOf(page)).toBe('/');
     expect((await service.apiRequests()).map((request) => `${request.method} ${request.path}`)).toEqual([
       'POST /api/accounts/login',
+      'POST /api/accounts/register',
     ]);
   });
 });

@@ -1,13 +1,27 @@
 // `npm run build:web [-- --output-dir dist]`: the production web build, made the way the tests
-// and the size report make it.
+// and the size report make it, with the document's Content-Security-Policy for its settings.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { addContentSecurityPolicy } from './content_security_policy';
 import { WEB_EXPORT_ENV } from './export_settings';
 
-const result = spawnSync(
-  process.execPath,
-  ['node_modules/expo/bin/cli', 'export', '--platform', 'web', ...process.argv.slice(2)],
-  { cwd: path.resolve(__dirname, '..', '..'), env: { ...process.env, ...WEB_EXPORT_ENV }, stdio: 'inherit' },
+const root = path.resolve(__dirname, '..', '..');
+const args = process.argv.slice(2);
+const result = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', ...args], {
+  cwd: root,
+  env: { ...process.env, ...WEB_EXPORT_ENV },
+  stdio: 'inherit',
+});
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// Expo's own default output folder, unless one is given.
+const flag = args.findIndex((arg) => arg === '--output-dir' || arg === '-o');
+const outDir = path.resolve(root, flag >= 0 && args[flag + 1] ? args[flag + 1] : 'dist');
+addContentSecurityPolicy(outDir, process.env).then(
+  (policy) => console.log(`Content-Security-Policy: ${policy}`),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
 );
-process.exit(result.status ?? 1);

@@ -6,7 +6,6 @@
 //
 //   npm run service:load -- [--clients 50] [--seconds 10] [--pending 20000] [--quiet]
 
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, get } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -17,6 +16,7 @@ import { systemClock } from '../src/clock';
 import { openDatabase } from '../src/db/database';
 import { planOrder } from '../src/order_life';
 import { OrderStore } from '../src/store/orders';
+import { startServiceProcess, type ServiceProcess } from '../test/service_process';
 
 const { values } = parseArgs({
   options: {
@@ -33,32 +33,8 @@ const WARM_UP_SECONDS = 1;
 // Long enough that no order comes due during a run: every order stays pending.
 const SMS_DELAY_SECONDS = '3600';
 
-const repoRoot = join(__dirname, '..', '..');
-
-function startService(dbFile: string, quiet: boolean): Promise<{ url: string; stop: () => Promise<void> }> {
-  const args = ['--import', 'tsx', join(repoRoot, 'service', 'src', 'main.ts'), '--port', '0', '--db', dbFile, '--sms-delay', SMS_DELAY_SECONDS];
-  if (quiet) args.push('--quiet');
-  const child = spawn(process.execPath, args, { cwd: repoRoot, stdio: ['ignore', 'pipe', 'inherit'] });
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      if (child.exitCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    const onData = (chunk: Buffer) => {
-      seen += chunk.toString('utf8');
-      const url = /listening on (http:\/\/\S+)/.exec(seen)?.[1];
-      if (!url) return;
-      // Keep draining the request log so the service never blocks on a full pipe.
-      child.stdout.off('data', onData);
-      child.stdout.resume();
-      resolve({ url, stop });
-    };
-    child.stdout.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`the service exited early (code ${code})`)));
-  });
+function startService(dbFile: string, quiet: boolean): Promise<ServiceProcess> {
+  return startServiceProcess(['--db', dbFile, '--sms-delay', SMS_DELAY_SECONDS, ...(quiet ? ['--quiet'] : [])]);
 }
 
 async function post(url: string, fields: Record<string, string>, token?: string): Promise<Record<string, unknown>> {

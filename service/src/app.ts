@@ -7,7 +7,7 @@ import { methodNotAllowed } from 'hono/method-not-allowed';
 import { readBodyOnce } from './http/body';
 import { allowAppOrigins } from './http/cors';
 import type { ServiceEnv } from './http/env';
-import { ApiError, errorBody } from './http/errors';
+import { ApiError, BUSY_MESSAGE, errorBody, isDatabaseBusy } from './http/errors';
 import { accountRoutes } from './routes/accounts';
 import { controlRoutes } from './routes/control';
 import { devRoutes } from './routes/dev';
@@ -34,6 +34,24 @@ function requestLog(log: (line: string) => void): MiddlewareHandler<ServiceEnv> 
   };
 }
 
+/**
+ * Hono hands its error handler only errors of this realm's `Error`. A native module's error can be
+ * of another: better-sqlite3 makes its errors with the class of whoever first loaded its addon in
+ * the process (under a test runner, another test file's). Such an error is made again as this
+ * realm's, with its message and code, so it is answered like any other.
+ */
+function adoptForeignErrors(): MiddlewareHandler<ServiceEnv> {
+  return async (_c, next) => {
+    try {
+      await next();
+    } catch (error) {
+      if (error instanceof Error || typeof error !== 'object' || error === null) throw error;
+      const { message, code } = error as { message?: unknown; code?: unknown };
+      throw Object.assign(new Error(String(message), { cause: error }), { code });
+    }
+  };
+}
+
 function recordRequests(state: ServiceState): MiddlewareHandler<ServiceEnv> {
   return async (c, next) => {
     if (c.req.method === 'OPTIONS' || isTestHook(c.req.path)) return next();
@@ -57,6 +75,7 @@ function injectFaults(state: ServiceState): MiddlewareHandler<ServiceEnv> {
 export function buildApp(state: ServiceState): Hono<ServiceEnv> {
   const app = new Hono<ServiceEnv>();
   if (state.log && state.logRequests) app.use(requestLog(state.log));
+  app.use(adoptForeignErrors());
 
   const crossOrigin = allowAppOrigins(state.corsOrigins);
   for (const prefix of ['/api/*', '/dev/*', '/control/*', '/flags/*']) app.use(prefix, crossOrigin);
@@ -88,6 +107,9 @@ export function buildApp(state: ServiceState): Hono<ServiceEnv> {
     if (error instanceof HTTPException) {
       return c.json(errorBody(error.message || 'The request failed.'), error.status as ApiError['status']);
     }
+    // Another writer (a second service process on the same file) kept the lock past the busy
+    // time-out: nothing was changed, and the request may be sent again.
+    if (isDatabaseBusy(error)) return c.json(errorBody(BUSY_MESSAGE), 503, { 'Retry-After': '1' });
     (state.log ?? console.error)(`unexpected error on ${c.req.method} ${c.req.path}: ${error.stack ?? error.message}`);
     return c.json(errorBody('Internal server error.'), 500);
   });

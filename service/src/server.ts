@@ -23,6 +23,8 @@ export interface ServiceConfig {
   /** Web origins allowed to call, besides the Expo web server's (for example a served web build). */
   corsOrigins?: readonly string[];
   clock?: Clock;
+  /** How long a request waits for another writer of the database file to let go (milliseconds). */
+  busyTimeoutMs?: number;
   /** Receives one line per request, and problems; nothing is logged without it. */
   log?: (line: string) => void;
   /** Whether `log` also gets one line per request; true by default. */
@@ -30,7 +32,31 @@ export interface ServiceConfig {
   /** The address handed out in links and flag images; by default the listening address. */
   publicUrl?: string;
   remoteConfigFile?: string;
+  /** Bounds on what one client may hold of the server; the defaults suit a local service. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
+
+export interface ConnectionLimits {
+  /** A request's headers must have arrived within this time of its start (milliseconds). */
+  headersTimeoutMs: number;
+  /** The whole request, body included, must have arrived within this time. */
+  requestTimeoutMs: number;
+  /** How often the server looks for requests past these time-outs. */
+  checkIntervalMs: number;
+  /** Open connections at most; a connection beyond them is closed at once, unanswered. */
+  maxConnections: number;
+}
+
+/**
+ * A client that sends its request slowly (a byte every few seconds) would otherwise hold its
+ * connection for Node's default five minutes, and any number of them could be open at once.
+ */
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  checkIntervalMs: 1_000,
+  maxConnections: 1024,
+};
 
 export interface ListeningAddress {
   host: string;
@@ -62,7 +88,7 @@ function urlHost(host: string): string {
 
 export function createServer(config: ServiceConfig = {}): KorvelService {
   const clock = config.clock ?? systemClock;
-  const db = openDatabase(config.db ?? MEMORY_DATABASE, clock.now());
+  const db = openDatabase(config.db ?? MEMORY_DATABASE, clock.now(), config.busyTimeoutMs);
   const publicUrl = config.publicUrl?.replace(/\/+$/, '');
   const state = createState({
     db,
@@ -80,7 +106,17 @@ export function createServer(config: ServiceConfig = {}): KorvelService {
     logRequests: config.logRequests ?? true,
   });
   const app = buildApp(state);
-  const server = createAdaptorServer({ fetch: app.fetch }) as Server;
+  const limits = { ...CONNECTION_LIMITS, ...config.connectionLimits };
+  // Past a time-out Node answers 408 itself and closes the connection.
+  const server = createAdaptorServer({
+    fetch: app.fetch,
+    serverOptions: {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: limits.checkIntervalMs,
+    },
+  }) as Server;
+  server.maxConnections = limits.maxConnections;
   let closing: Promise<void> | undefined;
 
   return {

@@ -324,6 +324,27 @@ describe('control hooks', () => {
     expect((filtered.body.data as unknown[]).length).toBe(1);
   });
 
+  test('credentials in a query string are recorded only as fingerprints, as in a form', async () => {
+    t = await startService();
+    const token = await signIn(t, 'query@korvel.local');
+    await t.request('DELETE', '/control/requests');
+    const email = encodeURIComponent('query@korvel.local');
+    await t.request('GET', `/api/orders?skip=0&limit=5&token=${token}&email=${email}&password=${email}&password_confirmation=${email}`);
+
+    const { body, text } = await t.request('GET', '/control/requests');
+    const secret = (value: string) => `<redacted sha256:${createHash('sha256').update(value).digest('hex').slice(0, 12)}>`;
+    expect((body.data as { query: unknown }[])[0].query).toEqual({
+      skip: '0',
+      limit: '5',
+      token: secret(token),
+      email: secret('query@korvel.local'),
+      password: secret('query@korvel.local'),
+      password_confirmation: secret('query@korvel.local'),
+    });
+    expect(text).not.toContain(token);
+    expect(text).not.toContain('query@korvel.local');
+  });
+
   test('faults answer a status or an HTML page for the next N requests of a path, then stop', async () => {
     t = await startService();
     const fields = { email: 'x@korvel.local', password: 'x@korvel.local' };

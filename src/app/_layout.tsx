@@ -20,7 +20,7 @@ export default function RootLayout() {
   if (!started) return <SplashScreen />;
   return (
     <AppScope queryClient={queryClient}>
-      <MyApp startup={started.startup} />
+      <MyApp startup={started.startup} connection={started.connection} />
     </AppScope>
   );
 }

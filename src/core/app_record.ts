@@ -1,5 +1,4 @@
-import type { AppRoutes } from '@/routes/app_routes';
-
+import type { AppRouting } from './app_routing';
 import type { AppBaseConfig } from './config/app_base_config';
 import type { AppBaseConstants } from './constants/app_base_constants';
 import type { AppTheme } from './themes/app_theme';
@@ -9,7 +8,7 @@ export class App {
   constructor(
     readonly baseConfig: AppBaseConfig,
     readonly baseConstants: AppBaseConstants,
-    readonly routes: AppRoutes,
+    readonly routes: AppRouting,
     readonly theme: AppTheme,
   ) {}
 }

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 /**
  * How an operation failed:
@@ -39,9 +39,12 @@ export class KorvelApiError<T = unknown> extends AxiosError<T> {
   }
 }
 
-/** Which of the three failure cases an operation's error is; undefined for anything else. */
+/**
+ * Which of the three failure cases an operation's error is; undefined for anything else. The
+ * client's own errors are told by axios' mark, since another copy of axios has another class.
+ */
 export function failureCaseOf(error: unknown): FailureCase | undefined {
   if (error instanceof KorvelApiError) return error.failure;
-  if (error instanceof AxiosError) return 'exchange';
+  if (isAxiosError(error)) return 'exchange';
   return undefined;
 }

@@ -9,6 +9,7 @@ export { appendRequestInterceptor, type RequestInterceptor } from './interceptor
 export type { KorvelResponse, RedirectRecord } from './korvel_response';
 export { BEARER_SECURITY, NO_SECURITY, SECURE_EXTRA_KEY, type SecurityEntry } from './request_extra';
 export * from './model';
+export { isListGiven } from './record';
 export { serializers, standardSerializers } from './serializers';
 export { Date, DateSerializer } from './date_serializer';
 export { DateTime } from './date_time';

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 export type RequestInterceptor = (
   config: InternalAxiosRequestConfig,
@@ -20,7 +20,7 @@ export function appendRequestInterceptor(client: AxiosInstance, interceptor: Req
         for (const step of ordered) current = await step(current);
       } catch (error) {
         // A failing interceptor fails the request before it is sent, as the client's error.
-        throw error instanceof AxiosError ? error : AxiosError.from(error, AxiosError.ERR_BAD_REQUEST, current);
+        throw isAxiosError(error) ? error : AxiosError.from(error, AxiosError.ERR_BAD_REQUEST, current);
       }
       return current;
     });

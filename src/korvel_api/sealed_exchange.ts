@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import type { SecurityEntry } from './request_extra';
 
@@ -80,9 +80,13 @@ export function sealExchangeResponse<T extends AxiosResponse>(response: T, seal:
   return response;
 }
 
-/** The same for an operation's error; anything that is not the HTTP client's error passes as it is. */
+/**
+ * The same for an operation's error; anything that is not the HTTP client's error passes as it is.
+ * Told by axios' own mark, not by class: a client made from another copy of axios (the ES-module
+ * build beside the CommonJS one) raises errors of its own `AxiosError`.
+ */
 export function sealExchangeError(error: unknown, seal: ExchangeSeal): unknown {
-  if (!(error instanceof AxiosError)) return error;
+  if (!isAxiosError(error)) return error;
   sealConfig(error.config, seal);
   hide(error, 'request');
   sealResponse(error.response, seal);

@@ -17,6 +17,7 @@ import {
   ArgumentError,
   dateTime,
   FieldTypeError,
+  isListGiven,
   JsonSyntaxError,
   ListElementError,
   listOf,
@@ -91,6 +92,20 @@ describe('reading', () => {
     );
     expect(answer.data.map((c) => c.name)).toEqual(['Türkiye', 'Kenya']);
     expect(Object.isFrozen(answer.data)).toBe(true);
+  });
+
+  test.each([
+    ['left out', '{"success":true,"message":"m"}', false],
+    ['null', '{"success":true,"message":"m","data":null}', false],
+    ['empty', '{"success":true,"message":"m","data":[]}', true],
+    ['with a country', `{"success":true,"message":"m","data":[${COUNTRY}]}`, true],
+  ])('a list %s reads as a list, and tells whether it was given, on either reading path', (_case, json, given) => {
+    const fast = read(GetCountries200Response, json);
+    const decoded = standardSerializers.deserialize(GetCountries200Response, JSON.parse(json) as unknown);
+    expect(fast.data).toEqual(decoded.data);
+    expect([isListGiven(fast.data), isListGiven(decoded.data)]).toEqual([given, given]);
+    // Equal either way, and a rebuilt record keeps what it was told.
+    expect(isListGiven(fast.rebuild(() => undefined).data)).toBe(given);
   });
 
   test('plain decoded values are read too: safe integers stand for integers', () => {

@@ -1,3 +1,4 @@
+import { createAppActivity } from './app_activity';
 import { createClipboard } from './clipboard';
 import { createDeviceInfo } from './device_info';
 import { asyncStorage } from './key_value_storage';
@@ -51,5 +52,6 @@ export function createDefaultPlatform(s: DefaultPlatformSettings): PlatformServi
     storeReview: createStoreReview({ appStoreId: s.appStoreId, playStorePackage: s.playStorePackage }, urlLauncher),
     productCatalogue: local ? createLocalProductCatalogue(s.apiBaseUrl) : createStoreProductCatalogue(),
     soundPlayer: createSoundPlayer(),
+    activity: createAppActivity(),
   };
 }

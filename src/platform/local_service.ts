@@ -1,4 +1,4 @@
-import { PlatformError } from './types';
+import { ConnectionError, PlatformError } from './types';
 
 // The local Korvel service stands in for the services platform and the push service at the
 // origin of the service base URL. Plain `fetch`, so these adapters run anywhere, Node included.
@@ -38,7 +38,7 @@ async function getJsonBody(url: string, timeoutMillis: number, missingIsUndefine
     if (response === undefined) return undefined;
     return await response.json();
   } catch (error) {
-    if (timedOut) throw new PlatformError(`GET ${pathOf(url)} timed out after ${timeoutMillis} ms`, { cause: error });
+    if (timedOut) throw new ConnectionError(`GET ${pathOf(url)} timed out after ${timeoutMillis} ms`, { cause: error, timedOut: true });
     if (error instanceof PlatformError) throw error;
     throw new PlatformError(`GET ${pathOf(url)} answered with unreadable JSON`, { cause: error });
   } finally {
@@ -54,7 +54,8 @@ async function send(url: string, init: RequestInit, missingIsUndefined = false):
   try {
     response = await fetch(url, init);
   } catch (error) {
-    throw new PlatformError(`${method} ${pathOf(url)} failed: ${error instanceof Error ? error.message : String(error)}`, {
+    // fetch itself fails only when no answer came: the network or the service could not be reached.
+    throw new ConnectionError(`${method} ${pathOf(url)} failed: ${error instanceof Error ? error.message : String(error)}`, {
       cause: error,
     });
   }

@@ -1,7 +1,7 @@
 import { getJsonUnlessMissing, localServiceUrl } from './local_service';
 import { PlatformError, type ProductCatalogue, type StoreProduct } from './types';
 
-/** How long the order button may wait for a price before the attempt goes on without it. */
+/** How long the order button waits for a price before it says there is none (and offers Retry). */
 export const LOCAL_CATALOGUE_TIMEOUT_MS = 10_000;
 
 /** The products the local service lists for each country (`GET /dev/products?sku=`). */

@@ -2,8 +2,10 @@ import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/an
 import { getApp, getApps, initializeApp, type ReactNativeFirebase } from '@react-native-firebase/app';
 import { fetchAndActivate, getRemoteConfig, getValue } from '@react-native-firebase/remote-config';
 
+import { knownToBeOffline } from './app_activity.native';
 import { guarded } from './guarded';
 import {
+  ConnectionError,
   PlatformError,
   type Analytics,
   type AnalyticsParameters,
@@ -43,7 +45,18 @@ const remoteConfig: RemoteConfig = {
     // of the next fetch, so fetchAndActivate sees them.
     getRemoteConfig(getApp()).settings = { ...settings };
   },
-  fetchAndActivate: () => guarded('Remote configuration fetch', () => fetchAndActivate(getRemoteConfig(getApp()))),
+  async fetchAndActivate() {
+    try {
+      return await guarded('Remote configuration fetch', () => fetchAndActivate(getRemoteConfig(getApp())));
+    } catch (error) {
+      // Firebase does not say why a fetch failed in a form to rely on; the device knows whether
+      // it is offline.
+      if (await knownToBeOffline()) {
+        throw new ConnectionError('Remote configuration fetch got no answer: the device is offline', { cause: error });
+      }
+      throw error;
+    }
+  },
   getString: (key) => getValue(getRemoteConfig(getApp()), key).asString(),
 };
 

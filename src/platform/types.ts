@@ -11,6 +11,20 @@ export class PlatformError extends Error {
   }
 }
 
+/**
+ * Raised by an adapter when a call got no answer from its peer: the network or the peer could not
+ * be reached (`timedOut` false), or did not answer in time (`timedOut` true).
+ */
+export class ConnectionError extends PlatformError {
+  readonly timedOut: boolean;
+
+  constructor(message: string, options: { cause?: unknown; timedOut?: boolean } = {}) {
+    super(message, { cause: options.cause });
+    this.name = 'ConnectionError';
+    this.timedOut = options.timedOut ?? false;
+  }
+}
+
 /** Raised when this build or operating system does not offer an operation at all. */
 export class UnsupportedOperationError extends Error {
   constructor(message: string) {
@@ -176,6 +190,25 @@ export interface ProductCatalogue {
   getProduct(sku: string): Promise<StoreProduct | null>;
 }
 
+/**
+ * When the app comes back to the person using it, and when the device's connection comes back.
+ * Listeners are told of each change as it happens; each subscription answers its own unsubscribe.
+ */
+export interface AppActivity {
+  /** Whether the app is in the foreground now: active on Android and iOS, a visible document on the web. */
+  isForeground(): boolean;
+  /** Calls `listener` each time the app comes back to the foreground. */
+  onForeground(listener: () => void): () => void;
+  /** Calls `listener` each time the device's connection comes back after it was lost. */
+  onConnectionBack(listener: () => void): () => void;
+  /**
+   * Shows `title` as the window's title while the app is in the background; the title it had
+   * before comes back when the app is in the foreground again. Does nothing in the foreground,
+   * nor where there is no window title (Android, iOS).
+   */
+  showTitleWhileAway(title: string): void;
+}
+
 /** The whole set of adapters in use by this process. */
 export interface PlatformServices {
   readonly device: DeviceInfo;
@@ -190,4 +223,5 @@ export interface PlatformServices {
   readonly storeReview: StoreReview;
   readonly productCatalogue: ProductCatalogue;
   readonly soundPlayer: SoundPlayer;
+  readonly activity: AppActivity;
 }

@@ -2,6 +2,9 @@ import { renderRouter, screen, act } from 'expo-router/testing-library';
 import { Appearance, StyleSheet } from 'react-native';
 
 import { createQueryClient } from '@/core/query_client';
+import { runUntilConnected } from '@/core/startup/run_until_connected';
+import { onWakeUp } from '@/core/wake_ups';
+import type { MemoryPlatform } from '@/platform/memory';
 import { AppScope, MyApp } from '@/root/app';
 
 import { prepareApp } from '../../test/support/render_app';
@@ -16,12 +19,12 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function renderRoot(startup: Promise<string>) {
+function renderRoot(startup: Promise<string>, connection?: Parameters<typeof MyApp>[0]['connection']) {
   const queryClient = createQueryClient();
   function Root() {
     return (
       <AppScope queryClient={queryClient}>
-        <MyApp startup={startup} />
+        <MyApp startup={startup} connection={connection} />
       </AppScope>
     );
   }
@@ -55,6 +58,31 @@ describe('MyApp', () => {
     await act(async () => startup.reject(new Error('no network')));
     await wait(60_000);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  });
+
+  test('while start-up finds no connection the splash says so after 5 s, and the app opens once it is back', async () => {
+    const platform: MemoryPlatform = await prepareApp();
+    let online = false;
+    const retried = runUntilConnected(
+      async () => {
+        if (!online) throw new Error('no answer');
+        return '/';
+      },
+      { isConnectionFailure: () => true, onWakeUp: (listener) => onWakeUp(listener, platform.activity) },
+    );
+    const app = renderRoot(retried.result, retried);
+    await wait(4_900);
+    expect(screen.queryByText('Waiting for a connection…')).toBeNull();
+    await wait(100);
+    expect(screen.getByText('Waiting for a connection…')).toBeTruthy();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+
+    online = true;
+    platform.activity.connectionBack();
+    await wait(500);
+    await wait(50);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(app.getPathname()).toBe('/home/number');
   });
 
   test('stays light on a device set to dark mode', async () => {

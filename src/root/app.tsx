@@ -1,13 +1,14 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { App } from '@/core/app_record';
 import { AppStringConstants } from '@/core/constants/app_string_constants';
 import { PREFERENCES } from '@/core/preferences_token';
 import { locator } from '@/core/registry';
+import type { ConnectionWait } from '@/core/startup/run_until_connected';
 import { AppThemeScope, type AppThemeData, UnitsScope, useUnits } from '@/core/themes';
 import { useAppFonts } from '@/core/themes/use_app_fonts';
 import { RatePromptHost } from '@/features/rate_app/rate_prompt_host';
@@ -110,15 +111,25 @@ function ThemedStack({ observer }: { observer?: ScreenViewObserver }) {
   );
 }
 
-/** The root: the splash screen until start-up has succeeded, then the routed app. */
-export function MyApp({ startup }: { startup: Promise<string> }) {
+const NEVER_WAITING: ConnectionWait = { isWaitingForConnection: () => false, subscribe: () => () => undefined };
+
+function useWaitingForConnection(connection: ConnectionWait): boolean {
+  return useSyncExternalStore(connection.subscribe, connection.isWaitingForConnection);
+}
+
+/**
+ * The root: the splash screen until start-up has succeeded, then the routed app. The splash says
+ * so while start-up waits for a connection.
+ */
+export function MyApp({ startup, connection = NEVER_WAITING }: { startup: Promise<string>; connection?: ConnectionWait }) {
   const result = useStartupResult(startup);
+  const waitingForConnection = useWaitingForConnection(connection);
   // A first launch opens on the onboarding: its code is fetched while the splash is up.
   useEffect(() => {
     if (locator.get(PREFERENCES).getBool(ONBOARDING_DONE_KEY) !== true) preloadOnboarding();
   }, []);
   const fontsReady = useAppFonts();
-  if (result === undefined || !fontsReady) return <SplashScreen />;
+  if (result === undefined || !fontsReady) return <SplashScreen waitingForConnection={waitingForConnection} />;
   return <RoutedApp />;
 }
 

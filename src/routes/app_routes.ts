@@ -1,5 +1,7 @@
 import type { ImperativeRouter } from 'expo-router';
 
+import type { AppRouting } from '@/core/app_routing';
+
 import { APP_PAGE, routeFileOf, routeLocation, routeName } from './pages';
 
 /** What a route needs in order to show its screen. */
@@ -53,7 +55,7 @@ export class AppRouter {
 }
 
 /** The routes and the router of the process. */
-export class AppRoutes {
+export class AppRoutes implements AppRouting {
   readonly table = ROUTE_TABLE;
   private routerValue: AppRouter | undefined;
 

@@ -24,6 +24,8 @@ export interface Reply {
   body?: unknown;
   /** Never answer (to test time-outs); the socket stays open until the server closes. */
   stall?: boolean;
+  /** Close the connection without an answer, as a network that went away does. */
+  drop?: boolean;
 }
 
 export type Responder = (request: RecordedRequest, index: number) => Reply | Promise<Reply>;
@@ -109,6 +111,10 @@ export async function startRecordingServer(initial: Responder = () => json({})):
       woken.forEach((wake) => wake());
       Promise.resolve(responder(recorded, index)).then((reply) => {
         if (reply.stall) return;
+        if (reply.drop) {
+          req.socket.destroy();
+          return;
+        }
         const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
         res.writeHead(reply.status ?? 200, reply.headers ?? { 'content-type': 'application/json' });
         res.end(text);

@@ -54,9 +54,9 @@ export interface OrderService {
   readonly freeCredit: Map<string, boolean>;
   /**
    * Answers every request to `path` (below "/api"), or only those of one method when written
-   * "METHOD /path", with `reply` instead, until `reset`.
+   * "METHOD /path", with `reply` instead, until `reset` (or an override with no reply).
    */
-  override(path: string, reply: Reply): void;
+  override(path: string, reply: Reply | undefined): void;
   /** Holds back the answer to the next request to `path` until released. */
   hold(path: string): Hold;
   /** The requests to `path` (below "/api") so far. */
@@ -126,7 +126,10 @@ export async function startOrderService(): Promise<OrderService> {
     countries,
     orders,
     freeCredit,
-    override: (path, reply) => overrides.set(path, reply),
+    override: (path, reply) => {
+      if (reply) overrides.set(path, reply);
+      else overrides.delete(path);
+    },
     hold: (path) => holds.hold(path),
     requestsTo: (path) => server.requests.filter((request) => below(request) === path),
     reset() {

@@ -7,26 +7,31 @@ import { MIGRATIONS, type Migration } from './migrations';
 
 export const MEMORY_DATABASE = ':memory:';
 
+/** How long a statement waits for another writer (another service process) to let go. */
+export const BUSY_TIMEOUT_MS = 5000;
+
 /** Opens (creating when needed) the database file and brings its schema up to date. */
-export function openDatabase(file: string, nowMicros: number): Database {
+export function openDatabase(file: string, nowMicros: number, busyTimeoutMs = BUSY_TIMEOUT_MS): Database {
   if (file !== MEMORY_DATABASE) mkdirSync(dirname(file), { recursive: true });
-  const db = new BetterSqlite3(file);
+  const db = new BetterSqlite3(file, { timeout: busyTimeoutMs });
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
   migrate(db, MIGRATIONS, nowMicros);
   return db;
 }
 
-/** Applies, each in its own transaction, every migration newer than the schema's version. */
+/**
+ * Applies, each in its own transaction, every migration newer than the schema's version. Each
+ * takes the write lock and reads the version under it, so two processes opening one file at once
+ * never both apply a migration.
+ */
 export function migrate(db: Database, migrations: readonly Migration[], nowMicros: number): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
   for (const migration of migrations) {
-    if (migration.version <= current) continue;
     db.transaction(() => {
+      if ((db.pragma('user_version', { simple: true }) as number) >= migration.version) return;
       migration.up(db, nowMicros);
       db.pragma(`user_version = ${Math.trunc(migration.version)}`);
-    })();
+    }).immediate();
   }
 }

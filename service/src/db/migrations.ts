@@ -93,4 +93,11 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 4,
+    up(db) {
+      // Placing an order first asks whether its number is already in use in the country.
+      db.exec('CREATE INDEX orders_by_number ON orders(country_id, number);');
+    },
+  },
 ];

@@ -18,3 +18,12 @@ export function errorBody(message: string) {
 export function invalid(message: string): ApiError {
   return new ApiError(422, message);
 }
+
+/** The message of the answer when the database stayed locked by another writer past the busy time-out. */
+export const BUSY_MESSAGE = 'The service is busy. Try again.';
+
+/** Whether a database error means that another writer held the lock for too long. */
+export function isDatabaseBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)(_|$)/.test(code);
+}

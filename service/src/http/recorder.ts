@@ -20,6 +20,7 @@ export interface RecordedRequest {
 
 const KEPT = 1000;
 // The account e-mail is also the account's password, and the push service's external id is it too.
+// The same names are secret in a form and in the query string.
 const SECRET_FIELDS = new Set(['email', 'password', 'password_confirmation', 'token', 'external_id']);
 const SECRET_HEADERS = new Set(['cookie', 'set-cookie', 'proxy-authorization']);
 
@@ -44,7 +45,10 @@ export class RequestRecorder {
       received_at: formatDateTime(nowMicros),
       method: c.req.method,
       path: c.req.path,
-      query: Object.fromEntries(new URL(c.req.url).searchParams),
+      // A credential sent in the address (a token in a link, a login by GET) is kept out as in a form.
+      query: Object.fromEntries(
+        [...new URL(c.req.url).searchParams].map(([name, value]) => [name, SECRET_FIELDS.has(name) ? fingerprint(value) : value]),
+      ),
       headers,
       form: null,
       status: null,

@@ -21,6 +21,12 @@ function emailField(fields: FormFields): string {
 }
 
 export function accountRoutes(app: Hono<ServiceEnv>, state: ServiceState): void {
+  // The login's writes land together or not at all, when another writer keeps the lock too long.
+  const recordLogin = state.db.transaction((accountId: number, now: number): string => {
+    state.accounts.recordLogin(accountId, formatDate(now), now);
+    return state.tokens.issue(accountId, now, secondsToMicros(state.settings.tokenTtlSeconds));
+  }).immediate;
+
   app.post('/api/accounts/login', async (c) => {
     const fields = await formFields(c);
     const email = emailField(fields);
@@ -30,9 +36,7 @@ export function accountRoutes(app: Hono<ServiceEnv>, state: ServiceState): void 
     if (!(await verifyPassword(password, account.password_hash))) {
       return c.json(errorBody('The password is incorrect.'), 401);
     }
-    const now = state.clock.now();
-    state.accounts.recordLogin(account.id, formatDate(now), now);
-    const token = state.tokens.issue(account.id, now, secondsToMicros(state.settings.tokenTtlSeconds));
+    const token = recordLogin(account.id, state.clock.now());
     return c.json({ success: true, data: { ...accountJson(state.accounts.get(account.id)), token }, message: 'Logged in.' });
   });
 

@@ -49,7 +49,10 @@ function place(state: ServiceState, accountId: number, country: CountryRow): Pla
 
 export function orderRoutes(app: Hono<ServiceEnv>, state: ServiceState): void {
   const auth = requireAccount(state);
-  const placeAtomically = state.db.transaction(place);
+  // The placement reads (is the number free, is it the first order) and then writes. Taking the
+  // write lock first means no other writer can come in between: a deferred transaction would have
+  // to give up as "database is locked" when one did, since its reads were out of date.
+  const placeAtomically = state.db.transaction(place).immediate;
   const json = (order: OrderRow) => orderJson(order, state.countries.get(order.country_id), state.origin);
 
   app.get('/api/orders/active-countries', auth, (c) =>

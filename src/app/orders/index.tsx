@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/ui/screens/placeholder/placeholder_screen';
+import { ErrorScreen } from '@/ui/screens/error/error_screen';
 
+// The orders' own location has no page: the app only ever pushes its two child routes, so a
+// location that stops here (typed, or an old link) gets the way home.
 export default function OrdersRoute() {
-  return <PlaceholderScreen text="A" />;
+  return <ErrorScreen />;
 }

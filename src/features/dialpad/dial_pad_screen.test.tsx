@@ -45,6 +45,16 @@ describe('DialPadScreen', () => {
     expect(display()).toBe(shown);
   });
 
+  test('30 digits stay on one line: the number shrinks to fit its width', async () => {
+    await openDialPad();
+    for (const key of thirty('8')) press(key);
+    expect(screen.getByTestId('dial-number').props).toMatchObject({
+      children: `+${'8'.repeat(30)}`,
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+    });
+  });
+
   test('shows its texts as written; the icon keys are named in the device language', async () => {
     await openDialPad({ locale: 'tr-TR' });
     expect(screen.getByText('DialPad')).toBeTruthy();

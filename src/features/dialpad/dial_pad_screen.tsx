@@ -6,6 +6,7 @@ import { useTr } from '@/core/i18n';
 import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
 import { currentPlatform } from '@/platform/current';
 import { RaisedButton } from '@/ui/components/buttons/raised_button';
+import { FitText } from '@/ui/components/fit_text/fit_text';
 import { Icon } from '@/ui/components/icons/icon';
 import type { IconName } from '@/ui/components/icons/icon_paths';
 import { Layout } from '@/ui/components/layout';
@@ -23,6 +24,7 @@ export const DIAL_PAD_TEXTS = {
 
 const GREY = '#6B6B6B';
 const KEY_COLOUR = 'rgba(107, 107, 107, 0.2)';
+const NUMBER_MINIMUM_SCALE = 0.35;
 
 type KeyAction = { digit: string } | { icon: IconName; label: string; onPress: () => void };
 
@@ -101,14 +103,16 @@ export function DialPadScreen() {
       </Layout.Header.Outer>
       <Layout.Content testID="dial-pad-screen">
         <View style={styles.display}>
-          <Text
+          <FitText
             style={[styles.number, { color: theme.colors.black, margin: units.wp(6) }]}
+            // 31 characters on one line of the narrowest phone.
+            minimumFontScale={NUMBER_MINIMUM_SCALE}
             accessibilityLiveRegion="polite"
             aria-live="polite"
             testID="dial-number"
           >
             {number}
-          </Text>
+          </FitText>
           <Text style={[theme.textTheme.bodySmall, styles.hint, { paddingHorizontal: units.wp(6) }]}>{DIAL_PAD_TEXTS.hint}</Text>
         </View>
         <View style={styles.keypad}>

@@ -25,7 +25,6 @@ export const ACCOUNT_ID_KEY = 'accountId';
 export const INITIAL_VERSION = '1.0.0';
 
 const BORDER_GREY = '#6B6B6B';
-const BACKGROUND_ASPECT = 1080 / 700;
 
 // Taps are not waited for, and what fails in them ("Could not launch …") reaches no screen.
 function drop(work: Promise<void>): void {
@@ -102,14 +101,6 @@ export function SettingScreen() {
 
   return (
     <View style={styles.fill} testID="setting-screen">
-      <AppImage
-        source={require('../../../assets/images/setting_background.png')}
-        style={[styles.background, { width: units.width, height: units.width / BACKGROUND_ASPECT }]}
-        contentFit="contain"
-        contentPosition="top"
-        accessible={false}
-        accessibilityLabel=""
-      />
       <Layout.Header.Outer transparent>
         <Layout.Header.Title>{tr('Settings')}</Layout.Header.Title>
       </Layout.Header.Outer>
@@ -145,7 +136,6 @@ export function SettingScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { useTr } from '@/core/i18n';
 import { IconButton } from '@/ui/components/buttons/icon_button';
 import { DialogOuter, useDialogControl } from '@/ui/components/dialog';
 
+import { SettingBackground } from './setting_background';
 import { SettingSheetBody } from './setting_sheet_body';
 
 /**
@@ -14,7 +15,14 @@ export function SettingsAction() {
   return (
     <>
       <IconButton icon="gear" label={tr('Settings')} onPress={control.open} testID="settings-action" />
-      <DialogOuter control={control} label={tr('Settings')} variant="sheet" heightPercent={85} testID="settings-sheet">
+      <DialogOuter
+        control={control}
+        label={tr('Settings')}
+        variant="sheet"
+        heightPercent={85}
+        background={<SettingBackground />}
+        testID="settings-sheet"
+      >
         <SettingSheetBody />
       </DialogOuter>
     </>

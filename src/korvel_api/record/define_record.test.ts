@@ -196,16 +196,44 @@ describe('values', () => {
     expect(nan.hashCode()).toBe(nan.rebuild(() => {}).hashCode());
   });
 
+  const secretData = Login200ResponseData.build((b) => {
+    b.email = 'device@korvel.test';
+    b.password = 'device-password';
+    b.token = 'bearer-token-value';
+  });
+
   test('the text form leaves credentials out', () => {
-    const data = Login200ResponseData.build((b) => {
-      b.email = 'device@korvel.test';
-      b.password = 'device-password';
-      b.token = 'bearer-token-value';
-    });
+    const data = secretData;
     for (const text of [String(data), inspect(data), inspect({ nested: [data] })]) {
       expect(text).toContain('device@korvel.test');
       expect(text).not.toContain('device-password');
       expect(text).not.toContain('bearer-token-value');
     }
+  });
+
+  test.each([
+    ['a record made into a builder', () => secretData.toBuilder()],
+    ['a builder filled by hand', () => Object.assign(Login200ResponseData.builder(), { email: 'device@korvel.test', password: 'device-password', token: 'bearer-token-value' })],
+  ])('%s keeps the credentials out of view too, and still reads and builds them', (_case, make) => {
+    const b = make();
+    for (const text of [JSON.stringify(b), Object.keys(b).join(','), JSON.stringify({ ...b }), inspect(b)]) {
+      expect(text).not.toContain('device-password');
+      expect(text).not.toContain('bearer-token-value');
+    }
+    expect(JSON.stringify(b)).toContain('device@korvel.test');
+    expect([b.password, b.token]).toEqual(['device-password', 'bearer-token-value']);
+    b.token = 'renewed-token';
+    expect(b.build().token).toBe('renewed-token');
+    expect(Object.keys(b)).not.toContain('token');
+  });
+
+  test('every credential of a request record stays out of its builder\'s view', () => {
+    const b = RegisterRequest.build((r) => {
+      r.email = 'device@korvel.test';
+      r.password = 'device-password';
+      r.passwordConfirmation = 'device-password';
+    }).toBuilder();
+    expect(Object.keys(b)).toEqual(['email']);
+    expect(JSON.stringify(b)).not.toContain('device-password');
   });
 });

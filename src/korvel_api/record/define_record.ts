@@ -6,6 +6,8 @@ import type { AnyRecordClass, FieldTable, Member, NestedShape, NoNested, RecordC
 
 type Fields = Record<string, unknown>;
 
+// What a list field left out holds. Lists that were given are always other arrays (copies made
+// when a record is built or read), so this one also tells that a list was never given.
 const EMPTY_LIST: readonly unknown[] = Object.freeze([]);
 const INSPECT = Symbol.for('nodejs.util.inspect.custom');
 const SLOTS = Symbol('nested slots');
@@ -25,6 +27,15 @@ function isBuilderOf(value: unknown, type: AnyRecordClass): value is BuilderLike
 /** The nested-record slots of a builder, stored under a symbol so they stay out of view. */
 function slotsOf(builder: object): unknown[] {
   return (builder as { [SLOTS]: unknown[] })[SLOTS];
+}
+
+/**
+ * Whether a list field's value was given, on the wire or to the builder, rather than left out (or
+ * null). Both read as a list; this tells an answer that carried an empty list from one that
+ * carried none.
+ */
+export function isListGiven(list: readonly unknown[]): boolean {
+  return list !== EMPTY_LIST;
 }
 
 function asError(value: unknown): globalThis.Error {
@@ -212,7 +223,12 @@ export function defineRecord<F extends FieldTable, N = NoNested>(
     const b = new Builder();
     Object.defineProperty(b, SLOTS, { value: new Array<unknown>(members.length).fill(undefined) });
     const self = b as unknown as Fields;
-    for (const m of plain) self[m.member] = m.presence === 'list' ? EMPTY_LIST : m.initial;
+    for (const m of plain) {
+      const initial = m.presence === 'list' ? EMPTY_LIST : m.initial;
+      // A credential stays out of view in the builder as it does in the record.
+      if (m.secret) Object.defineProperty(b, m.member, { value: initial, writable: true, enumerable: false });
+      else self[m.member] = initial;
+    }
     return Object.seal(b);
   }
 

@@ -1,6 +1,7 @@
 export { Failures } from './failures';
 export { MemoryClipboard } from './memory_clipboard';
 export { type AnalyticsCall, MemoryAnalytics } from './memory_analytics';
+export { MemoryAppActivity } from './memory_app_activity';
 export { DEFAULT_PACKAGE_INFO, MemoryDeviceInfo, type MemoryDeviceState } from './memory_device_info';
 export { MemoryKeyValueStorage } from './memory_key_value_storage';
 export { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from './memory_platform';

@@ -1,5 +1,6 @@
 import type { PlatformServices, TrackingStatus } from '../types';
 
+import { MemoryAppActivity } from './memory_app_activity';
 import { MemoryClipboard } from './memory_clipboard';
 import { MemoryDeviceInfo, type MemoryDeviceState } from './memory_device_info';
 import { MemoryPreferencesStore, type PreferenceValue } from './memory_preferences_store';
@@ -38,6 +39,7 @@ export interface MemoryPlatform extends PlatformServices {
   readonly storeReview: MemoryStoreReview;
   readonly productCatalogue: MemoryProductCatalogue;
   readonly soundPlayer: MemorySoundPlayer;
+  readonly activity: MemoryAppActivity;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -58,5 +60,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     storeReview: new MemoryStoreReview(options.inAppReview),
     productCatalogue: new MemoryProductCatalogue(),
     soundPlayer: new MemorySoundPlayer(),
+    activity: new MemoryAppActivity(),
   };
 }

@@ -1,10 +1,9 @@
 import { Stack } from 'expo-router';
 import { type ComponentProps, useMemo } from 'react';
 
+import type { AppRouting } from '@/core/app_routing';
 import { PREFERENCES } from '@/core/preferences_token';
 import { locator } from '@/core/registry';
-
-import type { AppRouter } from '../app_routes';
 
 import { useOnboardingRedirect } from './onboarding_gate';
 
@@ -15,7 +14,7 @@ type StackProps = ComponentProps<typeof Stack>;
  * route but the onboarding is left out of the stack, so the navigator opens the onboarding in
  * their place and a redirected screen is never built, not even for a moment.
  */
-export function AppStack({ router, screenOptions }: { router: AppRouter; screenOptions?: StackProps['screenOptions'] }) {
+export function AppStack({ router, screenOptions }: { router: AppRouting['router']; screenOptions?: StackProps['screenOptions'] }) {
   const prefs = useMemo(() => locator.get(PREFERENCES), []);
   const redirectDue = useOnboardingRedirect(prefs);
   const gated = [...router.routes.map((route) => route.file), router.notFoundRouteFile].filter(

@@ -47,6 +47,8 @@ describe('browserParamsOf', () => {
     [{ title: 'T', url: 'https://example.com' }, { title: 'T', url: 'https://example.com' }],
     [{ title: 'T', url: 'https://EXAMPLE.com/a?b=1#c' }, { title: 'T', url: 'https://EXAMPLE.com/a?b=1#c' }],
     [{ title: 'T', url: 'http://127.0.0.1:8787/pages/eula' }, { title: 'T', url: 'http://127.0.0.1:8787/pages/eula' }],
+    [{ title: 'T', url: '' }, { title: 'T', url: '' }],
+    [{ title: 'T', url: ' ' }, undefined],
     [{ title: 'T', url: 'javascript:alert(1)' }, undefined],
     [{ title: 'T' }, undefined],
     [{ url: 'https://example.com' }, undefined],

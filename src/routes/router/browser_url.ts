@@ -33,7 +33,8 @@ export type BrowserParams = { title: string; url: string };
 /**
  * The browser's query, when both values are there and the address may be opened: an http or
  * https address on a host the app itself links to. Anything else could show any site's page under
- * the app's own title bar.
+ * the app's own title bar. An empty address (a link the remote configuration lacks) opens nothing:
+ * the page shows empty under its title bar.
  */
 export function browserParamsOf(
   query: Record<string, string | string[] | undefined>,
@@ -41,5 +42,6 @@ export function browserParamsOf(
 ): BrowserParams | undefined {
   const { title, url } = query;
   if (typeof title !== 'string' || typeof url !== 'string') return undefined;
+  if (url === '') return { title, url };
   return isBrowsableUrl(url) && isOnHost(url, hosts) ? { title, url } : undefined;
 }

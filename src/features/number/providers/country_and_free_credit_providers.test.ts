@@ -1,8 +1,10 @@
 import { providerHarness } from '../../../../test/support/provider_harness';
 import { watch } from '../../../../test/support/provider_watcher';
+import { json } from '../../../../test/support/recording_server';
 
 import { countryProvider } from './country_provider';
 import { countryRepositoryProvider } from './country_repository_provider';
+import { AbsentValueError } from './errors';
 import { orderFreeCreditProvider } from './order_free_credit_provider';
 import { refresh } from './watch';
 
@@ -17,6 +19,25 @@ test('countryProvider yields the whole response, countries in the order served',
   expect(state.data?.data.data.map((country) => country.id)).toEqual(served.map((country) => country.id));
   expect(served.length).toBeGreaterThan(1);
   expect(h.service.requests.map((r) => r.url)).toEqual(['/api/orders/active-countries']);
+});
+
+// Answers the service itself never gives, as a broken peer could: the client reads a list left
+// out as an empty one, which the numbers screen would show as "no countries".
+test.each([
+  ['no country list', { success: true, message: 'ok' }],
+  ['a null country list', { success: true, message: 'ok', data: null }],
+])('an answer with %s ends in error, not in an empty list', async (_case, body) => {
+  h.service.answerInstead('/orders/active-countries', json(body));
+  const state = await watching(watch(h.client, countryProvider)).settled();
+  expect(state.status).toBe('error');
+  expect(state.error).toBeInstanceOf(AbsentValueError);
+});
+
+test('an empty country list sent as such is a value', async () => {
+  h.service.answerInstead('/orders/active-countries', json({ success: true, message: 'ok', data: [] }));
+  const state = await watching(watch(h.client, countryProvider)).settled();
+  expect(state.status).toBe('success');
+  expect(state.data?.data.data).toEqual([]);
 });
 
 test('refreshing the country repository recomputes the countries with a new request', async () => {
@@ -40,4 +61,14 @@ test.each([
   const state = await watching(watch(h.client, orderFreeCreditProvider('wa_gb_1'))).settled();
   expect(state).toMatchObject({ status: 'success', data: free });
   expect(h.service.requests.map((r) => r.formFields)).toEqual([[['product_sku', 'wa_gb_1']]]);
+});
+
+test.each([
+  ['no answer', { success: true, message: 'ok' }],
+  ['a null answer', { success: true, message: 'ok', data: null }],
+])('a free-credit answer with %s ends in error, never in "not free"', async (_case, body) => {
+  h.service.answerInstead('/orders/free-credit-check', json(body));
+  const state = await watching(watch(h.client, orderFreeCreditProvider('wa_gb_1'))).settled();
+  expect(state.status).toBe('error');
+  expect(state.data).toBeUndefined();
 });

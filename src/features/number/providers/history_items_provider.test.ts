@@ -2,6 +2,7 @@ import { providerHarness } from '../../../../test/support/provider_harness';
 import { watch } from '../../../../test/support/provider_watcher';
 import { json } from '../../../../test/support/recording_server';
 
+import { AbsentValueError } from './errors';
 import { historyItemsProvider } from './history_items_provider';
 import { refresh } from './watch';
 
@@ -40,6 +41,16 @@ test('an answer that does not read as an order list ends in error', async () => 
   const state = await history.settled();
   expect(state.status).toBe('error');
   expect(state.data).toBeUndefined();
+});
+
+test.each([
+  ['no order list', { success: true, message: 'ok' }],
+  ['a null order list', { success: true, message: 'ok', data: null }],
+])('an answer with %s ends in error, not in an empty history', async (_case, body) => {
+  h.service.answerInstead('/orders', json(body));
+  const state = await h.watching(watch(h.client, historyItemsProvider)).settled();
+  expect(state.status).toBe('error');
+  expect(state.error).toBeInstanceOf(AbsentValueError);
 });
 
 test('refreshing a provider nobody watches computes it at once', async () => {

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { providerQueryDefaults } from '@/core/query_client';
 
-import { envelopeOf } from './envelope';
+import { envelopeOf, listOf } from './envelope';
 import { orderRepositoryKey, orderRepositoryProvider } from './order_repository_provider';
 
 export const historyItemsKey = () => [...orderRepositoryKey(), 'historyItems'] as const;
@@ -13,6 +13,6 @@ export const historyItemsProvider = queryOptions({
   queryKey: historyItemsKey(),
   queryFn: async ({ client }) => {
     const repository = await client.fetchQuery(orderRepositoryProvider);
-    return envelopeOf(await repository.list()).data;
+    return listOf(envelopeOf(await repository.list()), 'order');
   },
 });

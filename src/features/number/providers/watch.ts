@@ -26,7 +26,9 @@ export async function refresh<T, Key extends QueryKey>(
   provider: FetchQueryOptions<T, Error, T, Key>,
 ): Promise<void> {
   await client.resetQueries({ queryKey: provider.queryKey });
-  // Unwatched providers are computed here; a watched one joins the computation started above.
+  // A watched provider has just been computed by the reset, whatever its outcome: asking again
+  // would send a second request after a failure. An unwatched one is computed here.
+  if (client.getQueryCache().find({ queryKey: provider.queryKey, exact: true })?.isActive()) return;
   await client.fetchQuery(provider).catch(() => undefined);
 }
 

@@ -22,7 +22,7 @@ const native = Platform.OS !== 'web';
  * middle. Built on React Native's own Animated and responder system, so it costs the web bundle
  * nothing more.
  */
-export function DialogFrame({ control, label, variant, heightPercent = 80, onDismiss, children, testID }: DialogOuterProps) {
+export function DialogFrame({ control, label, variant, heightPercent = 80, onDismiss, children, background, testID }: DialogOuterProps) {
   const theme = useAppTheme();
   const units = useUnits();
   const insets = useSafeAreaInsets();
@@ -119,6 +119,7 @@ export function DialogFrame({ control, label, variant, heightPercent = 80, onDis
           />
         </Animated.View>
         <Animated.View ref={panelRef} role="dialog" aria-modal aria-label={label} style={panelStyle} testID={testID} {...keys}>
+          {background !== undefined && <View style={[StyleSheet.absoluteFill, styles.background]}>{background}</View>}
           {sheet && (
             <View style={styles.grab} {...responder.panHandlers} testID="dialog-drag-bar">
               <View style={[styles.bar, { backgroundColor: theme.colors.grey }]} />
@@ -133,6 +134,7 @@ export function DialogFrame({ control, label, variant, heightPercent = 80, onDis
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  background: { pointerEvents: 'none' },
   bottom: { justifyContent: 'flex-end' },
   centre: { justifyContent: 'center', alignItems: 'center' },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },

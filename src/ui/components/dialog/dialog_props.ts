@@ -22,6 +22,11 @@ export interface DialogOuterProps {
   onDismiss?: () => void;
   /** Mounted while the dialog is open (and while it slides away), so their state lasts one opening. */
   children: ReactNode;
+  /**
+   * Drawn behind the whole panel from its top edge, a sheet's drag bar included (a picture, for
+   * instance), so that nothing starts below the bar with a seam.
+   */
+  background?: ReactNode;
   /** The panel's test id. */
   testID?: string;
 }

@@ -40,6 +40,7 @@ describe('ErrorScreen', () => {
   });
 
   test.each([
+    ['the orders location, which has no page of its own', '/orders'],
     ['the order detail without its order', '/orders/show'],
     ['the order page without its country', '/orders/create?extra=x999'],
     ['the browser without a url', '/browser?title=Terms'],
@@ -51,6 +52,8 @@ describe('ErrorScreen', () => {
     renderApp({ initialUrl: url });
     await settle();
     expect(screen.getByText('Whooops! Someting went wrong')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go to Home' })).toBeTruthy();
+    expect(screen.queryByText('A')).toBeNull();
     expect(screen.queryByTestId('browser-view')).toBeNull();
   });
 });

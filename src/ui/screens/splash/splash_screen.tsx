@@ -1,4 +1,4 @@
-import { Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useUnits } from '@/core/themes';
 import { AppImage } from '@/ui/components/image/app_image';
@@ -11,6 +11,8 @@ import { SPLASH_LOGO } from './splash_logo';
 const BAR_HEIGHT = 4;
 // The splash is English only: it shows before the translations are loaded.
 const LOADING_LABEL = 'Loading';
+const WAITING_FOR_CONNECTION = 'Waiting for a connection…';
+const NOTICE_GAP = 12;
 
 // The segment is 40 % of the track: it sweeps from just left of it (-100 % of its own width) to
 // just right of it (250 %), easing in and out; it stands in the middle when motion is reduced.
@@ -41,8 +43,11 @@ function SweepingBar({ width, track, bar }: { width: number; track: string; bar:
   );
 }
 
-/** Shown while the app starts: the round logo over an indeterminate progress bar. */
-export function SplashScreen() {
+/**
+ * Shown while the app starts: the round logo over an indeterminate progress bar; while start-up
+ * waits for a connection, a quiet line says so under them.
+ */
+export function SplashScreen({ waitingForConnection = false }: { waitingForConnection?: boolean }) {
   const theme = useAppTheme();
   const units = useUnits();
   const diameter = units.wp(15) * 2;
@@ -57,11 +62,24 @@ export function SplashScreen() {
         onError={dismissBootSplash}
       />
       <View style={{ height: units.hp(2) }} />
-      <SweepingBar width={units.wp(40)} track={theme.colors.primaryLight} bar={theme.colors.primary} />
+      <View>
+        <SweepingBar width={units.wp(40)} track={theme.colors.primaryLight} bar={theme.colors.primary} />
+        {/* Laid out of the column, so that the logo stays where the document's own splash drew it. */}
+        <View style={styles.notice} role="status" aria-live="polite" accessibilityLiveRegion="polite">
+          {waitingForConnection ? (
+            <Text style={[theme.textTheme.bodySmall, styles.noticeText, { color: theme.colors.black }]} testID="splash-waiting">
+              {WAITING_FOR_CONNECTION}
+            </Text>
+          ) : null}
+        </View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { position: 'absolute', top: BAR_HEIGHT + NOTICE_GAP, left: -100, right: -100, alignItems: 'center' },
+  // Quiet, and still readable on the background.
+  noticeText: { textAlign: 'center', opacity: 0.7 },
 });

@@ -17,9 +17,13 @@ export function buildBrowserSettings(): Partial<WebViewProps> {
     setDisplayZoomControls: false,
     scalesPageToFit: true,
     allowsInlineMediaPlayback: true,
-    // Camera and microphone requests of pages are refused (iOS; Android has no such switch).
+    // Pages get no camera, microphone, location or DRM identity. iOS refuses media capture here;
+    // Android's web view has no such switch and asks for the app's own runtime permission instead,
+    // which the app never declares (app.json blocks CAMERA and RECORD_AUDIO), so Android refuses
+    // without a prompt.
     mediaCapturePermissionGrantType: 'deny',
     geolocationEnabled: false,
+    allowsProtectedMedia: false,
     // The back action closes the page; it does not step through the page's history.
     allowsBackForwardNavigationGestures: false,
   };

@@ -49,6 +49,24 @@ describe('WebViewPage', () => {
     expect(screen.getByTestId('browser-view').props.injectedJavaScript).toBeUndefined();
   });
 
+  test('an empty link opens the page empty under its title bar; the back arrow returns where it was', async () => {
+    await prepareApp({ locale: 'tr-TR' });
+    const app = renderApp({ initialUrl: '/home/number' });
+    await settle();
+    act(() => pushBrowser('How Do I Use It?', ''));
+    await settle();
+
+    expect(app.getPathname()).toBe('/browser');
+    expect(screen.getByText('Nasıl Kullanırım?')).toBeTruthy();
+    expect(screen.getByTestId('browser-empty-page')).toBeTruthy();
+    expect(screen.queryByTestId('browser-view')).toBeNull();
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    await settle();
+    expect(app.getPathname()).toBe('/home/number');
+  });
+
   test('a page opened from outside the app, with nothing to go back to, closes to "/"', async () => {
     await prepareApp();
     const app = renderApp({ initialUrl: `/browser?title=Terms&url=${encodeURIComponent(settings().termsUrl)}` });

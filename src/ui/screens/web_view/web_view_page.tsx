@@ -33,7 +33,12 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
         </Text>
       </View>
       <View style={styles.body}>
-        <BrowserView url={url} title={shownTitle} />
+        {url === '' ? (
+          // A link that was never configured: an empty page, and the way back where it was.
+          <View style={[styles.body, { backgroundColor: theme.colors.white }]} testID="browser-empty-page" />
+        ) : (
+          <BrowserView url={url} title={shownTitle} />
+        )}
       </View>
     </SafeAreaView>
   );

@@ -5,13 +5,15 @@ import { debugLog } from '@/core/log';
 import { describeHttpError } from '@/core/services/api/redact';
 import type { Order } from '@/korvel_api';
 
-import { playNotificationSound } from '../../notification_sound';
-import { orderKeyOf } from '../../order_status';
+import { tellCodeArrived } from '../../code_arrival';
+import { orderKeyOf, statusKindOf } from '../../order_status';
 import { historyItemsProvider } from '../../providers/history_items_provider';
 import { orderDetailFamilyProvider } from '../../providers/order_detail_family_provider';
 import { refresh, useWatch } from '../../providers/watch';
 
+import { useNoAnswer } from './use_no_answer';
 import { usePeriodicRefresh } from './use_periodic_refresh';
+import { useWakeUp } from './use_wake_up';
 
 /** How often the detail screen asks for its order while it is pending. */
 export const DETAIL_REFRESH_MS = 20_000;
@@ -21,14 +23,17 @@ export interface OrderDetailFollow {
   current: Order;
   /** Whether the order turned done while the screen was open. */
   turnedDone: boolean;
+  /** Whether the last refresh got no answer at all; false again at the next answer. */
+  noAnswer: boolean;
 }
 
 /**
  * Follows `opening` on the detail screen: refreshes the history once on open, watches the order's
  * member and refreshes it every 20 s until the first delivered copy that is no longer pending.
  * At the turn to done — once per screen, however often the screen is drawn again afterwards — it
- * plays the notification sound and refreshes the history. A failed refresh is logged and changes
- * nothing on screen; the next tick tries again.
+ * plays the notification sound and refreshes the history. Back in the foreground, or with the
+ * connection back, a pending order is refreshed at once and its period starts again. A failed
+ * refresh is logged and the order on show stays; one that got no answer is said (`noAnswer`).
  */
 export function useOrderDetailFollow(opening: Order): OrderDetailFollow {
   const client = useQueryClient();
@@ -37,6 +42,7 @@ export function useOrderDetailFollow(opening: Order): OrderDetailFollow {
   const timer = usePeriodicRefresh(orderDetailFamilyProvider(key), DETAIL_REFRESH_MS);
   const [current, setCurrent] = useState(opening);
   const [turnedDone, setTurnedDone] = useState(false);
+  const noAnswer = useNoAnswer(member);
 
   useEffect(() => {
     void refresh(client, historyItemsProvider);
@@ -51,9 +57,14 @@ export function useOrderDetailFollow(opening: Order): OrderDetailFollow {
     if (delivered !== undefined && delivered.status !== 0) timer.stop();
   }, [delivered, timer]);
 
+  // An order opened as done or cancelled never asks, even before its timer has seen it.
+  useWakeUp(() => {
+    if (statusKindOf(current) === 'pending') timer.refreshNow();
+  });
+
   useEffect(() => {
     if (!turnedDone) return;
-    playNotificationSound();
+    tellCodeArrived();
     void refresh(client, historyItemsProvider);
   }, [turnedDone, client]);
 
@@ -63,5 +74,5 @@ export function useOrderDetailFollow(opening: Order): OrderDetailFollow {
     if (error) debugLog(`Order ${key} refresh failed: ${describeHttpError(error)}`);
   }, [error, key]);
 
-  return { current, turnedDone };
+  return { current, turnedDone, noAnswer };
 }

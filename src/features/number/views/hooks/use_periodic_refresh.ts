@@ -6,34 +6,15 @@ import { refresh } from '../../providers/watch';
 export interface PeriodicRefresh {
   /** Cancels the timer for good; answers whether it was still running. */
   stop(): boolean;
-}
-
-// One interval per period, shared by every refresh of that period: the pending entries of a
-// history, mounted together, tick together, so their answers come back together and the list is
-// drawn once for them rather than once each.
-const clocks = new Map<number, { beats: Set<() => void>; interval: ReturnType<typeof setInterval> }>();
-
-function follow(periodMs: number, beat: () => void): () => void {
-  let clock = clocks.get(periodMs);
-  if (!clock) {
-    const beats = new Set<() => void>();
-    clock = { beats, interval: setInterval(() => beats.forEach((due) => due()), periodMs) };
-    clocks.set(periodMs, clock);
-  }
-  clock.beats.add(beat);
-  const joined = clock;
-  return () => {
-    if (!joined.beats.delete(beat) || joined.beats.size > 0) return;
-    clearInterval(joined.interval);
-    if (clocks.get(periodMs) === joined) clocks.delete(periodMs);
-  };
+  /** Refreshes now and starts the period again from here; does nothing once stopped or while not enabled. */
+  refreshNow(): void;
 }
 
 /**
  * Refreshes `provider` every `periodMs`, from the first render (when `enabled`) until `stop()` or
  * unmount; once stopped it never starts again. A tick refreshes even while the previous refresh
- * is still waiting for its answer: the provider keeps only the newest. Refreshes of one period
- * share their ticks: one that starts while others run takes its first tick with them.
+ * is still waiting for its answer: the provider keeps only the newest. `refreshNow()` refreshes
+ * out of turn, and the next tick comes a whole period after it.
  */
 export function usePeriodicRefresh<T, Key extends QueryKey>(
   provider: FetchQueryOptions<T, Error, T, Key>,
@@ -42,20 +23,29 @@ export function usePeriodicRefresh<T, Key extends QueryKey>(
 ): PeriodicRefresh {
   const client = useQueryClient();
   const latest = useRef(provider);
-  const leave = useRef<(() => void) | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const stopped = useRef(false);
 
   useEffect(() => {
     latest.current = provider;
   });
 
+  // Starts the interval anew; the effect below owns it and clears it on unmount.
+  const start = useRef<(() => void) | undefined>(undefined);
+
   useEffect(() => {
     if (!enabled || stopped.current) return undefined;
-    const release = follow(periodMs, () => void refresh(client, latest.current));
-    leave.current = release;
+    const tick = () => void refresh(client, latest.current);
+    start.current = () => {
+      clearInterval(timer.current);
+      timer.current = setInterval(tick, periodMs);
+    };
+    start.current();
+    const restart = start.current;
     return () => {
-      release();
-      leave.current = undefined;
+      if (start.current === restart) start.current = undefined;
+      clearInterval(timer.current);
+      timer.current = undefined;
     };
   }, [client, periodMs, enabled]);
 
@@ -63,12 +53,19 @@ export function usePeriodicRefresh<T, Key extends QueryKey>(
     () => ({
       stop() {
         stopped.current = true;
-        const running = leave.current !== undefined;
-        leave.current?.();
-        leave.current = undefined;
+        start.current = undefined;
+        const running = timer.current !== undefined;
+        clearInterval(timer.current);
+        timer.current = undefined;
         return running;
       },
+      refreshNow() {
+        const restart = start.current;
+        if (stopped.current || !restart || timer.current === undefined) return;
+        restart();
+        void refresh(client, latest.current);
+      },
     }),
-    [],
+    [client],
   );
 }

@@ -46,7 +46,7 @@ export function NumberScreen() {
       </View>
     );
   } else {
-    body = <CountryList countries={countries.data.data?.data ?? []} />;
+    body = <CountryList countries={countries.data.data.data} />;
   }
 
   return (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
 import { Order } from '@/korvel_api';
@@ -21,8 +21,12 @@ const WHITE = '#FFFFFF';
 
 let platform: MemoryPlatform;
 
+// React Native's test set-up makes the announcement a mock of its own.
+const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+
 beforeEach(() => {
   bottomNavigationBarProvider().currentIndex = 1;
+  announce.mockClear();
 });
 
 /** Puts `orders` on the service (newest first, as it lists them) and opens the history tab. */
@@ -85,6 +89,56 @@ describe('NumberHistoryScreen', () => {
     await advance(10_000);
     expect([4, 3, 2, 1].map(requestsOf)).toEqual([4, 4, 0, 0]);
     expect(listRequests()).toBe(1);
+  });
+
+  test('a wake-up asks for every pending order at once, once, and their 5 s start again; done and cancelled ones never ask', async () => {
+    await openHistory([wireOrderAt(4, 55), wireOrderAt(3, 60), wireOrderAt(2, 300, { status: 1, sms: '1' }), wireOrderAt(1, 900, { status: 2 })]);
+    expect([4, 3, 2, 1].map(requestsOf)).toEqual([1, 1, 0, 0]);
+    await advance(3000);
+
+    platform.activity.goToBackground();
+    platform.activity.comeToForeground();
+    platform.activity.connectionBack();
+    await advance(500);
+    expect([4, 3, 2, 1].map(requestsOf)).toEqual([2, 2, 0, 0]);
+    // The ticks due 5 s after opening are gone: the next ones come 5 s after the wake-up.
+    await advance(4000);
+    expect([4, 3, 2, 1].map(requestsOf)).toEqual([2, 2, 0, 0]);
+    await advance(1000);
+    expect([4, 3, 2, 1].map(requestsOf)).toEqual([3, 3, 0, 0]);
+
+    // Away while a code arrives: the tab's title says so until it is looked at, and the sound plays once.
+    platform.activity.goToBackground();
+    Object.assign(served(4), { status: 1, sms: '135790' });
+    await advance(5000);
+    await settleUntil(() => within(entry(0)).getByText('SMS Code: 135790'));
+    expect(platform.soundPlayer.played).toHaveLength(1);
+    expect(platform.activity.title).toBe('Code received · Korvel');
+    platform.activity.comeToForeground();
+    expect(platform.activity.title).toBe('Korvel');
+    await advance(500);
+    // Order 4 is done now: only order 3 is still asked for.
+    const asked = [4, 3, 2, 1].map(requestsOf);
+    platform.activity.connectionBack();
+    await advance(500);
+    expect([4, 3, 2, 1].map(requestsOf)).toEqual([asked[0], asked[1]! + 1, 0, 0]);
+    expect(platform.soundPlayer.played).toHaveLength(1);
+  });
+
+  test('a pending entry whose last fetch got no answer says so, until the next answer', async () => {
+    await openHistory([wireOrderAt(4, 55), wireOrderAt(3, 300, { status: 1, sms: '246810' })]);
+    const text = 'No connection. The code will show when you are back online.';
+    service.current.override('/orders/4', { drop: true });
+    await advance(5000);
+    await settleUntil(() => within(entry(0)).getByText(text));
+    expect(screen.getByRole('button', { name: `+90 532 123 45 04, Waiting for SMS... ${text}` })).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith(text);
+    expect(within(entry(1)).queryByText(text)).toBeNull();
+
+    service.current.override('/orders/4', undefined);
+    await advance(5000);
+    await settleUntil(() => expect(within(entry(0)).queryByText(text)).toBeNull());
+    expect(within(entry(0)).getByText('Waiting for SMS...')).toBeTruthy();
   });
 
   test('a long history keeps every pending entry asking, not only those a screen shows', async () => {
@@ -200,8 +254,11 @@ describe('NumberHistoryScreen', () => {
     expect(within(entry(0)).getByText('SMS bekleniyor...')).toBeTruthy();
   });
 
-  test('a failed list shows the error view; the pull recovers, and recomputes the orders too', async () => {
-    service.current.override(HISTORY, json({ message: 'down' }, 500));
+  test.each([
+    ['a failed list', json({ message: 'down' }, 500)],
+    ['an envelope without its order list', json({ success: true, message: 'ok' })],
+  ])('%s shows the error view; the pull recovers, and recomputes the orders too', async (_case, reply) => {
+    service.current.override(HISTORY, reply);
     await openHistory([wireOrderAt(4, 55)]);
     expect(screen.getByText('Whoops! Something is wrong!')).toBeTruthy();
     expect(entries()).toHaveLength(0);

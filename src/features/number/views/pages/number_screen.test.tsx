@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
 import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
 
@@ -53,6 +54,13 @@ describe('NumberScreen', () => {
     // A country without a flag picture gets the neutral placeholder.
     expect(within(sweden!).getByTestId('flag-image').props.source).toEqual([{ uri: 'http://127.0.0.1:1/flags/se.svg' }]);
     expect(within(atlantis!).getByTestId('flag-placeholder')).toBeTruthy();
+    // Every flag ends in a hairline edge, so a white one does not melt into the white card.
+    for (const row of rows()) {
+      expect(StyleSheet.flatten(within(row).getByTestId('flag-edge').props.style)).toMatchObject({
+        borderWidth: StyleSheet.hairlineWidth,
+        borderColor: 'rgba(0, 0, 0, 0.16)',
+      });
+    }
     expect(screen.getByText('Virtual Numbers')).toBeTruthy();
   });
 
@@ -66,6 +74,8 @@ describe('NumberScreen', () => {
   test.each([
     ['a server error', json({ success: false, message: 'boom' }, 500)],
     ['an answer that is not JSON', { status: 200, body: '<html>maintenance</html>', headers: { 'content-type': 'text/html' } }],
+    ['an answer of 200 without an envelope', { status: 200, body: 'null', headers: { 'content-type': 'application/json' } }],
+    ['an envelope without its country list', json({ success: true, message: 'ok' })],
   ])('%s shows the error view; Retry goes back through the loader to the list', async (_, reply) => {
     service.current.override(COUNTRIES, reply);
     await openNumbers({ locale: 'tr-TR' });

@@ -124,6 +124,15 @@ describe('NumberOrderCreateScreen', () => {
     }
   });
 
+  test('the scrolling offer is a region named by the page title, which a keyboard can focus', async () => {
+    await openOrderPage({ locale: 'tr-TR' });
+    expect(screen.getByTestId('order-create-scroll').props).toMatchObject({
+      role: 'region',
+      'aria-label': 'Sanal Numara Al',
+      focusable: true,
+    });
+  });
+
   test('the testimonials turn every 6 seconds, from the third back to the first', async () => {
     await openOrderPage();
     const current = () => within(screen.getByTestId('carousel-page-current')).getByTestId('testimonial');
@@ -190,7 +199,7 @@ describe('NumberOrderCreateScreen', () => {
     expect(router.canGoBack()).toBe(false);
   });
 
-  test('"How do I use it?" opens the remote link in the in-app browser, its own query intact; an empty link shows the error screen', async () => {
+  test('"How do I use it?" opens the remote link in the in-app browser, its own query intact; an empty link an empty page', async () => {
     const app = await openOrderPage();
     fireEvent.press(screen.getByRole('button', { name: 'How do I use it?' }));
     await settle();
@@ -203,7 +212,11 @@ describe('NumberOrderCreateScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'How do I use it?' }));
     await settle();
     expect(app.getSearchParams()).toEqual({ title: 'How Do I Use It?', url: '' });
-    expect(screen.getByText('Whooops! Someting went wrong')).toBeTruthy();
+    expect(screen.getByTestId('browser-empty-page')).toBeTruthy();
+    expect(screen.queryByText('Whooops! Someting went wrong')).toBeNull();
+    act(() => router.back());
+    await settle();
+    expect(screen.getByTestId('order-create-screen')).toBeTruthy();
   });
 
   test('the agreement links open their pages in the in-app browser, titled with their labels', async () => {
@@ -287,11 +300,15 @@ describe('PaymentButton', () => {
     expect(service.current.requestsTo(FREE_CHECK)).toHaveLength(1);
   });
 
-  test("a failed free-credit check shows the error's own description in the button's place", async () => {
-    service.current.override(FREE_CHECK, json({ success: false, message: 'boom' }, 500));
-    await openOrderPage({ settleButton: false });
+  test.each([
+    ['answered 500: the error\'s own description', json({ success: false, message: 'boom' }, 500), 'en-US', 'Request failed with status code 500'],
+    ['without an answer: no connection', { drop: true }, 'en-US', 'No connection. Open the page again.'],
+    ['without an answer, in Turkish', { drop: true }, 'tr-TR', 'Bağlantı yok. Sayfayı yeniden açın.'],
+  ])("a failed free-credit check, %s, shows in the button's place", async (_case, reply, locale, text) => {
+    service.current.override(FREE_CHECK, reply);
+    await openOrderPage({ settleButton: false, locale });
     await settleUntil(() => screen.getByTestId('free-credit-error'));
-    expect(screen.getByTestId('free-credit-error').props.children).toBe('Request failed with status code 500');
+    expect(screen.getByTestId('free-credit-error').props.children).toBe(text);
     expect(screen.queryByTestId('order-button')).toBeNull();
     expect(service.current.requestsTo(FREE_CHECK)).toHaveLength(1);
   });
@@ -403,22 +420,49 @@ describe('PaymentButton', () => {
     expect(events('order_create_buy')).toHaveLength(2);
   });
 
-  test.each([
-    ['slow', 'held'],
-    ['missing', 'missing'],
-    ['failing', 'failing'],
-  ] as const)('a %s catalogue leaves the price empty without holding the button back', async (_, catalogue) => {
-    await openOrderPage({ free: true, catalogue });
-    expect(caption()).toBe('TRY IT FREE, NORMALLY ');
-    await press();
-    expect(events('order_create_buy')[0]).toEqual({ product_id: 'wa_1', product_name: '', product_price: '', product_is_free: true });
-  });
-
-  test('a price that arrives late fills the caption then', async () => {
-    await openOrderPage({ free: true, catalogue: 'held' });
-    expect(caption()).toBe('TRY IT FREE, NORMALLY ');
+  test("while the catalogue is slow the loader holds the button's place; the caption comes whole, with its price", async () => {
+    await openOrderPage({ free: true, catalogue: 'held', settleButton: false });
+    await settleUntil(() => expect(service.current.requestsTo(FREE_CHECK)).toHaveLength(1));
+    await settle();
+    expect(within(screen.getByTestId('payment-box')).getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('order-button')).toBeNull();
     await act(async () => releaseCatalogue());
     await settleUntil(() => expect(caption()).toBe('TRY IT FREE, NORMALLY $2.49'));
     expect(platform.productCatalogue.asked).toEqual(['wa_1']);
+    await press();
+    expect(events('order_create_buy')[0]).toEqual({
+      product_id: 'wa_1',
+      product_name: 'Türkiye virtual number',
+      product_price: '$2.49',
+      product_is_free: true,
+    });
+  });
+
+  test.each([
+    ['a failing', 'failing'],
+    ['a missing', 'missing'],
+  ] as const)("%s product shows why in the button's place, and Retry asks the catalogue again", async (_, catalogue) => {
+    await openOrderPage({ catalogue, locale: 'tr-TR', settleButton: false });
+    await settleUntil(() => screen.getByTestId('price-unavailable'));
+    expect(within(screen.getByTestId('price-unavailable')).getByText('Fiyat yüklenemedi.')).toBeTruthy();
+    expect(screen.queryByTestId('order-button')).toBeNull();
+
+    platform.productCatalogue.failures.restore('getProduct');
+    platform.productCatalogue.products.set('wa_1', { sku: 'wa_1', title: 'Türkiye virtual number', price: '$2.49' });
+    const release = platform.productCatalogue.hold();
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await settle();
+    expect(within(screen.getByTestId('payment-box')).getByTestId('loader')).toBeTruthy();
+    await act(async () => release());
+    await settleUntil(() => expect(caption()).toBe('$2.49 KARŞILIĞINDA HEMEN AL'));
+    expect(platform.productCatalogue.asked).toEqual(['wa_1', 'wa_1']);
+    // Asking the catalogue again asks the service nothing.
+    expect(service.current.requestsTo(FREE_CHECK)).toHaveLength(1);
+  });
+
+  test('the caption is one line that shrinks to fit the button', async () => {
+    await openOrderPage({ free: true, locale: 'tr-TR' });
+    const line = within(orderButton()).getByText('ÜCRETSİZ DENEYİN, NORMALDE $2.49');
+    expect(line.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
   });
 });

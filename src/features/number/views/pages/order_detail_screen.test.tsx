@@ -118,6 +118,99 @@ describe('OrderDetailScreen', () => {
     expect(announce).toHaveBeenCalledTimes(1);
   });
 
+  test('back in the foreground, or with the connection back, a pending order is asked at once and its 20 s start again', async () => {
+    await openOrder(wireOrderAt(7, 55));
+    expect(orderRequests()).toBe(1);
+    await advance(12_000);
+
+    // Coming back from WhatsApp: the foreground and the connection together are one refresh.
+    platform.activity.goToBackground();
+    platform.activity.comeToForeground();
+    platform.activity.connectionBack();
+    await advance(500);
+    expect(orderRequests()).toBe(2);
+    // The tick due 20 s after opening is gone: the next comes 20 s after the refresh.
+    await advance(19_000);
+    expect(orderRequests()).toBe(2);
+    await advance(1000);
+    expect(orderRequests()).toBe(3);
+
+    // Away again while the code arrives; the connection coming back fetches it.
+    platform.activity.goToBackground();
+    Object.assign(served(), { status: 1, sms: '482913' });
+    platform.activity.connectionBack();
+    await advance(500);
+    expect(orderRequests()).toBe(4);
+    expect(screen.getByTestId('sms-code').props.children).toBe('482913');
+    expect(platform.soundPlayer.played).toHaveLength(1);
+    expect(platform.activity.title).toBe('Code received · Korvel');
+    platform.activity.comeToForeground();
+    expect(platform.activity.title).toBe('Korvel');
+
+    // A done order never asks again, whatever comes back.
+    platform.activity.connectionBack();
+    platform.activity.goToBackground();
+    platform.activity.comeToForeground();
+    await advance(40_000);
+    expect(orderRequests()).toBe(4);
+    expect(platform.soundPlayer.played).toHaveLength(1);
+  });
+
+  test('an order opened done asks nothing on a wake-up, even before its first refresh', async () => {
+    service.current.orders.push(wireOrderAt(7, 300, { status: 1, sms: '111222' }));
+    await openOrder(wireOrderAt(8, 55));
+    const done = wireOrderAt(7, 300, { status: 1, sms: '111222' });
+    act(() => pushPage(APP_PAGE.ordersShow, orderOf(done)));
+    await settle();
+    const doneRequests = () => service.current.requestsTo('/orders/7').length;
+    const before = doneRequests();
+    platform.activity.connectionBack();
+    await advance(500);
+    expect(doneRequests()).toBe(before);
+  });
+
+  test('a refresh without an answer says so under the waiting row, politely, until the next answer', async () => {
+    await openOrder(wireOrderAt(7, 55));
+    const line = () => screen.queryByText('No connection. The code will show when you are back online.');
+    expect(line()).toBeNull();
+
+    service.current.override(ORDER, { drop: true });
+    await advance(20_000);
+    await settleUntil(() => expect(line()).not.toBeNull());
+    expect(announce).toHaveBeenLastCalledWith('No connection. The code will show when you are back online.');
+    // Still the waiting view, with its countdown running on.
+    expect(screen.getByTestId('order-pending-view')).toBeTruthy();
+    expect(screen.getByText('Please wait, waiting SMS...')).toBeTruthy();
+
+    // The next refresh keeps it while it waits; an answer, even a failing one, takes it away.
+    service.current.override(ORDER, json({ message: 'Server Error' }, 500));
+    const held = service.current.hold(ORDER);
+    await advance(20_000);
+    await held.arrived;
+    await settle();
+    expect(line()).not.toBeNull();
+    held.release();
+    await settleUntil(() => expect(line()).toBeNull());
+
+    service.current.override(ORDER, { drop: true });
+    await advance(20_000);
+    await settleUntil(() => expect(line()).not.toBeNull());
+    // Back online: the connection coming back asks at once, and the answer takes the line away.
+    service.current.override(ORDER, undefined);
+    const asked = orderRequests();
+    platform.activity.connectionBack();
+    await advance(500);
+    expect(orderRequests()).toBe(asked + 1);
+    await settleUntil(() => expect(line()).toBeNull());
+  });
+
+  test('in Turkish, the line without a connection', async () => {
+    await openOrder(wireOrderAt(7, 55), { locale: 'tr-TR' });
+    service.current.override(ORDER, { drop: true });
+    await advance(20_000);
+    await settleUntil(() => screen.getByText('Bağlantı yok. Tekrar çevrimiçi olduğunuzda kod görünecek.'));
+  });
+
   test('0 → 2 switches to the cancelled view without a sound; its button orders again in the same country', async () => {
     const app = await openOrder(wireOrderAt(7, 100), { locale: 'tr-TR' });
     Object.assign(served(), { status: 2 });

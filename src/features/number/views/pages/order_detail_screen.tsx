@@ -28,7 +28,7 @@ import { useOrderDetailFollow } from '../hooks/use_order_detail_follow';
 import { Header } from '../widgets/header';
 import { OrderCancelledView } from '../widgets/order_cancelled_view';
 import { OrderDoneView } from '../widgets/order_done_view';
-import { OrderWaitingView } from '../widgets/order_waiting_view';
+import { NO_CONNECTION_TEXT, OrderWaitingView } from '../widgets/order_waiting_view';
 
 const BACKGROUND = require('../../../../../assets/images/order_background.png');
 
@@ -80,10 +80,12 @@ function OrderDetailBody({ opening }: { opening: Order }) {
   const tr = useTr();
   const theme = useAppTheme();
   const units = useUnits();
-  const { current, turnedDone } = useOrderDetailFollow(opening);
+  const { current, turnedDone, noAnswer } = useOrderDetailFollow(opening);
   const onOk = useOkAction();
   const kind = statusKindOf(current);
-  const announcement = turnedDone && current.sms !== undefined ? tr('SMS code received: {}', current.sms) : undefined;
+  let announcement: string | undefined;
+  if (turnedDone && current.sms !== undefined) announcement = tr('SMS code received: {}', current.sms);
+  else if (kind === 'pending' && noAnswer) announcement = tr(NO_CONNECTION_TEXT);
 
   return (
     <DetailFrame>
@@ -101,7 +103,7 @@ function OrderDetailBody({ opening }: { opening: Order }) {
       >
         <ScrollView contentContainerStyle={styles.items}>
           <Header imageUrl={current.country?.image} displayText={orderTitleOf(current)} copyText={current.number} />
-          {kind === 'pending' && <OrderWaitingView order={current} />}
+          {kind === 'pending' && <OrderWaitingView order={current} noAnswer={noAnswer} />}
           {kind === 'done' && <OrderDoneView order={current} onOk={onOk} />}
           {kind === 'cancelled' && <OrderCancelledView order={current} />}
         </ScrollView>

@@ -6,6 +6,7 @@ import { useAppTheme, useUnits } from '@/core/themes';
 import type { Order } from '@/korvel_api';
 import { APP_PAGE } from '@/routes/pages';
 import { pushPage } from '@/routes/router/navigation';
+import { LiveAnnouncement } from '@/ui/components/announcement/live_announcement';
 import { Icon } from '@/ui/components/icons/icon';
 import { InkDrop } from '@/ui/components/loader/ink_drop';
 
@@ -16,6 +17,7 @@ import { useHistoryEntryFollow } from '../hooks/use_history_entry_follow';
 import { CountdownText } from './countdown_text';
 import { FlagImage } from './flag_image';
 import { ORDER_PALETTE } from './order_palette';
+import { NO_CONNECTION_TEXT } from './order_waiting_view';
 
 const FLAG_WIDTH = 40;
 const FLAG_HEIGHT = 30;
@@ -28,11 +30,12 @@ function backgroundOf(order: Order, resolved: boolean, white: string): string {
 /**
  * One order of the history: flag, number, what became of it, and its status mark, on a background
  * that tells a pending order (green) from one that left the pending status while shown (amber).
- * A pending order keeps itself up to date. A tap opens the order as the list holds it.
+ * A pending order keeps itself up to date, and says so when its last refresh got no answer. A tap
+ * opens the order as the list holds it.
  */
 export function HistoryListItem({ order }: { order: Order }) {
-  const { current, resolved } = useHistoryEntryFollow(order);
-  return <HistoryEntryCard order={order} current={current} resolved={resolved} />;
+  const { current, resolved, noAnswer } = useHistoryEntryFollow(order);
+  return <HistoryEntryCard order={order} current={current} resolved={resolved} noAnswer={noAnswer} />;
 }
 
 // Drawn again only when what it shows changes: a pending entry's every fetch and its passing
@@ -41,10 +44,12 @@ const HistoryEntryCard = memo(function HistoryEntryCard({
   order,
   current,
   resolved,
+  noAnswer,
 }: {
   order: Order;
   current: Order;
   resolved: boolean;
+  noAnswer: boolean;
 }) {
   const theme = useAppTheme();
   const units = useUnits();
@@ -61,19 +66,27 @@ const HistoryEntryCard = memo(function HistoryEntryCard({
     label = text;
   } else if (kind === 'pending') {
     const waiting = tr('Waiting for SMS...');
+    const noConnection = noAnswer ? tr(NO_CONNECTION_TEXT) : undefined;
     subtitle = (
-      <View style={styles.waiting}>
-        <Text style={[small, styles.fill]}>{waiting}</Text>
-        <CountdownText order={current} format={historyCountdownText} style={small} testID="entry-countdown" />
-      </View>
+      <>
+        <View style={styles.waiting}>
+          <Text style={[small, styles.fill]}>{waiting}</Text>
+          <CountdownText order={current} format={historyCountdownText} style={small} testID="entry-countdown" />
+        </View>
+        {noConnection && (
+          <Text style={small} testID="entry-no-connection">
+            {noConnection}
+          </Text>
+        )}
+      </>
     );
-    label = waiting;
+    label = noConnection ? `${waiting} ${noConnection}` : waiting;
   } else {
     label = tr('Order Cancelled.');
     subtitle = <Text style={small}>{label}</Text>;
   }
 
-  return (
+  const entry = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${label}`}
@@ -100,6 +113,13 @@ const HistoryEntryCard = memo(function HistoryEntryCard({
       {kind === 'pending' && <InkDrop size={20} color={ORDER_PALETTE.amber} testID="mark-pending" />}
       {kind === 'cancelled' && <Icon name="cancel" color={ORDER_PALETTE.cancelRed} testID="mark-cancelled" />}
     </Pressable>
+  );
+  // Beside the entry, not in it: a button's content is not a region a reader follows.
+  return (
+    <>
+      {entry}
+      {kind === 'pending' && <LiveAnnouncement message={noAnswer ? tr(NO_CONNECTION_TEXT) : undefined} />}
+    </>
   );
 });
 

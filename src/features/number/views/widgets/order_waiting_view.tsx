@@ -18,6 +18,8 @@ import { ORDER_PALETTE } from './order_palette';
 
 export const BANNER_HEIGHT = 143;
 export const HELP_TITLE = trKey('Why sms code not received?');
+/** Said while the order's last refresh got no answer: no code can arrive meanwhile. */
+export const NO_CONNECTION_TEXT = trKey('No connection. The code will show when you are back online.');
 
 /** Under the waiting row, when the remote configuration switches it on: the page on missing codes. */
 function HelpLink() {
@@ -39,8 +41,11 @@ function HelpLink() {
   );
 }
 
-/** The items of the detail card while the order waits for its SMS. */
-export function OrderWaitingView({ order }: { order: Order }) {
+/**
+ * The items of the detail card while the order waits for its SMS; while its last refresh got no
+ * answer (`noAnswer`), a line under the waiting row says that the code cannot come meanwhile.
+ */
+export function OrderWaitingView({ order, noAnswer = false }: { order: Order; noAnswer?: boolean }) {
   const theme = useAppTheme();
   const tr = useTr();
   const { colors, textTheme } = theme;
@@ -67,6 +72,11 @@ export function OrderWaitingView({ order }: { order: Order }) {
         <Text style={[textTheme.bodyMedium, styles.fill]}>{tr('Please wait, waiting SMS...')}</Text>
         <InkDrop size={24} color={ORDER_PALETTE.waitingBlue} />
       </DetailBox>
+      {noAnswer && (
+        <Text style={[textTheme.bodySmall, styles.centred]} testID="detail-no-connection">
+          {tr(NO_CONNECTION_TEXT)}
+        </Text>
+      )}
       <View style={styles.notes}>
         <Text style={[textTheme.bodySmall, styles.centred, { color: colors.red }]}>{remoteText('smsWaitingPageSecondText')}</Text>
         {remoteSwitch('smsWaitingPageThirdTextShow') && <HelpLink />}

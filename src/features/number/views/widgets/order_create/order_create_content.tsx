@@ -62,6 +62,10 @@ export function OrderCreateContent({ country }: { country: Country }) {
         stickyHeaderIndices={[PREVIEW_INDEX]}
         alwaysBounceVertical
         overScrollMode="always"
+        // A named region that takes the focus, so that a keyboard reaches the offer and scrolls it.
+        focusable
+        role="region"
+        aria-label={tr('Get Virtual Number')}
         testID="order-create-scroll"
       >
         <View style={styles.titleBlock}>

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
@@ -6,53 +6,28 @@ import { korvelApiClient } from '@/core/services/api/api_client';
 import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
 import { orderFreeCreditProvider, useWatchFresh } from '@/features/number/providers';
 import type { Order } from '@/korvel_api';
-import { currentPlatform } from '@/platform/current';
 import { APP_PAGE } from '@/routes/pages';
 import { pushBrowser, pushPage } from '@/routes/router/navigation';
 import { RAISED_SHADOW } from '@/ui/components/buttons/raised_button';
 import { TextButton } from '@/ui/components/buttons/text_button';
+import { FitText } from '@/ui/components/fit_text/fit_text';
 import { Loader } from '@/ui/components/loader/loader';
 import { EntranceView } from '@/ui/components/motion/entrance_view';
 import type { EntranceMotion } from '@/ui/components/motion/motion';
 import { toast } from '@/ui/components/toast/toast_store';
 
 import { buildAgreementLinks } from './agreement_links';
+import { freeCreditFailureText } from './free_credit_failure';
 import { placeOrder } from './order_attempt';
 import { paymentCaption } from './payment_caption';
+import { useProductTexts } from './use_product_texts';
 
 const FADE_IN: EntranceMotion = { durationMs: 800, easing: Easing.out(Easing.cubic), fade: true, fromWidthPercent: 20 };
+const CAPTION_MINIMUM_SCALE = 0.4;
 
 export interface PaymentButtonProps {
   countryId: number;
   productSku: string;
-}
-
-/** The product's display texts; empty until the catalogue has told them. */
-interface ProductTexts {
-  name: string;
-  price: string;
-}
-
-const UNKNOWN_PRODUCT: ProductTexts = { name: '', price: '' };
-
-/** The product's name and price from the catalogue; a missing, failing or slow one leaves them empty. */
-function useProductTexts(productSku: string): ProductTexts {
-  const [texts, setTexts] = useState(UNKNOWN_PRODUCT);
-  useEffect(() => {
-    let live = true;
-    currentPlatform()
-      .productCatalogue.getProduct(productSku)
-      .then(
-        (product) => {
-          if (live && product) setTexts({ name: product.title, price: product.price });
-        },
-        () => undefined,
-      );
-    return () => {
-      live = false;
-    };
-  }, [productSku]);
-  return texts;
 }
 
 /** The white-at-54 % band at the bottom of the order page, set in at the sides. */
@@ -83,16 +58,26 @@ function OrderButton({ caption, onPress }: { caption: string; onPress: () => voi
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.caption, { color: button.foregroundColor }]} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={[styles.caption, { color: button.foregroundColor }]} minimumFontScale={CAPTION_MINIMUM_SCALE}>
           {caption}
-        </Text>
+        </FitText>
       </Pressable>
     </EntranceView>
   );
 }
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** In the button's place while there is no price for its caption: why, and a way to ask again. */
+function PriceUnavailable({ onRetry }: { onRetry: () => void }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  return (
+    <View style={styles.priceUnavailable} testID="price-unavailable">
+      <Text style={[theme.textTheme.bodySmall, styles.priceUnavailableText]} numberOfLines={2}>
+        {tr('The price could not be loaded.')}
+      </Text>
+      <TextButton label={tr('Retry')} onPress={onRetry} style={styles.linkTarget} testID="price-retry" />
+    </View>
+  );
 }
 
 /**
@@ -106,14 +91,14 @@ export function PaymentButton({ countryId, productSku }: PaymentButtonProps) {
   const tr = useTr();
   const [api] = useState(korvelApiClient);
   const [links] = useState(() => buildAgreementLinks(tr));
-  const product = useProductTexts(productSku);
+  const { product, retry: retryProduct } = useProductTexts(productSku);
   // Asked afresh for every opening: an answer kept from an earlier one is never shown.
   const credit = useWatchFresh(orderFreeCreditProvider(productSku));
   // The overlay takes every touch during an attempt; this also keeps out a keyboard's press on
   // the web, where a focused button can still be activated under it.
   const attempting = useRef(false);
 
-  const order = (isFree: boolean) => {
+  const order = (isFree: boolean, texts: { name: string; price: string }) => {
     if (attempting.current) return;
     attempting.current = true;
     void placeOrder({
@@ -121,7 +106,7 @@ export function PaymentButton({ countryId, productSku }: PaymentButtonProps) {
       countryId,
       productSku,
       isFree,
-      product,
+      product: texts,
       openOrder: (created: Order) => pushPage(APP_PAGE.ordersShow, created),
       showToast: toast.show,
     }).finally(() => {
@@ -135,12 +120,18 @@ export function PaymentButton({ countryId, productSku }: PaymentButtonProps) {
   } else if (credit.status === 'error') {
     box = (
       <Text style={[theme.textTheme.bodySmall, styles.error]} numberOfLines={2} testID="free-credit-error">
-        {describeError(credit.error)}
+        {freeCreditFailureText(credit.error, tr)}
       </Text>
     );
+  } else if (product.status === 'loading') {
+    // The caption is shown whole, with its price, or not at all.
+    box = <Loader />;
+  } else if (product.status === 'failed') {
+    box = <PriceUnavailable onRetry={retryProduct} />;
   } else {
     const isFree = credit.data;
-    box = <OrderButton caption={paymentCaption(isFree, product.price)} onPress={() => order(isFree)} />;
+    const texts = { name: product.name, price: product.price };
+    box = <OrderButton caption={paymentCaption(isFree, texts.price)} onPress={() => order(isFree, texts)} />;
   }
 
   return (
@@ -174,8 +165,10 @@ const styles = StyleSheet.create({
     ...RAISED_SHADOW,
   },
   pressed: { opacity: 0.8 },
-  caption: { fontFamily: POPPINS.bold, fontSize: 17 },
+  caption: { fontFamily: POPPINS.bold, fontSize: 17, textAlign: 'center' },
   error: { textAlign: 'center' },
+  priceUnavailable: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  priceUnavailableText: { flexShrink: 1, textAlign: 'center' },
   links: { flexDirection: 'row', justifyContent: 'space-evenly' },
   linkTarget: { minHeight: 44, minWidth: 44, paddingHorizontal: 6 },
 });

@@ -41,6 +41,4 @@ test('the caption of each answer is read from its own key, at each call', async 
   platform.servicesPlatform.remoteConfig.activate({ premiumButtonTextIsFree: 'Free {}', premiumButtonText: 'Paid {}' });
   expect(paymentCaption(true, '€3')).toBe('FREE €3');
   expect(paymentCaption(false, '€3')).toBe('PAID €3');
-  // The price not known yet: the caption goes without it.
-  expect(paymentCaption(false, '')).toBe('PAID ');
 });

@@ -1,0 +1,59 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+
+// The layer rules as ESLint applies them to a file of the tree. ESLint loads its configuration
+// as an ES module, which Jest's CommonJS modules cannot, so it runs in its own process.
+
+interface LintMessage {
+  line: number;
+  ruleId: string | null;
+}
+
+/** The lines of `imports`, linted as the file `fileName`, that the import restrictions refuse. */
+function restrictedImportLines(fileName: string, imports: readonly string[]): Promise<number[]> {
+  const eslint = path.join(__dirname, 'node_modules/eslint/bin/eslint.js');
+  return new Promise((resolve, reject) => {
+    const child = execFile(
+      process.execPath,
+      [eslint, '--stdin', '--stdin-filename', fileName, '--format', 'json'],
+      { cwd: __dirname, encoding: 'utf8' },
+      // ESLint exits with 1 when it reports an error; the report is on stdout either way.
+      (error, stdout) => {
+        try {
+          const [result] = JSON.parse(stdout) as [{ messages: LintMessage[] }];
+          resolve(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.line));
+        } catch {
+          reject(error ?? new Error(`ESLint wrote no report: ${stdout}`));
+        }
+      },
+    );
+    child.stdin?.end(imports.join('\n'));
+  });
+}
+
+describe('src/core names nothing above it', () => {
+  const CASES: [string, boolean][] = [
+    ["import type { AppRoutes } from '@/routes/app_routes';", true],
+    ["import { APP_PAGE } from '@/routes/pages';", true],
+    ["import type { NumberScreen } from '@/features/number/views/pages/number_screen';", true],
+    ["import { Loader } from '@/ui/components/loader';", true],
+    ["import Layout from '@/app/_layout';", true],
+    ["import { MyApp } from '@/root/app';", true],
+    ["import { configureDependencies } from '@/di';", true],
+    ["import type { AppRouter } from '../routes/app_routes';", true],
+    ["import { Loader } from '../../ui/components/loader';", true],
+    ["import { currentPlatform } from '@/platform/current';", false],
+    ["import { KorvelApi } from '@/korvel_api';", false],
+    ["import { AppTheme } from '@/core/themes/app_theme';", false],
+    ["import { AppTheme } from './themes/app_theme';", false],
+  ];
+
+  test('a core file may import the library, the platform and core; no route, screen or root, not even a type', async () => {
+    const flagged = await restrictedImportLines('src/core/services/probe.ts', CASES.map(([line]) => line));
+    expect(CASES.map(([line], i) => [line, flagged.includes(i + 1)])).toEqual(CASES.map(([line, refused]) => [line, refused]));
+  });
+
+  test('the routes may import core', async () => {
+    expect(await restrictedImportLines('src/routes/probe.ts', ["import type { AppRouting } from '@/core/app_routing';"])).toEqual([]);
+  });
+});
