@@ -12,18 +12,16 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { WEB_EXPORT_ENV } from '../scripts/web/export_settings';
-
 import { bytesByPackage, type SourceMap } from './bundle_attribution';
 import { formatWebBuildSize, gzipSize, measureWebBuild } from './web_size';
 
 const ROOT = path.resolve(__dirname, '..');
 
-function expoExport(platform: 'web' | 'android', outDir: string, env: Record<string, string>, extraArgs: string[] = []): void {
+function expoExport(platform: 'web' | 'android', outDir: string, extraArgs: string[] = []): void {
   const result = spawnSync(
     process.execPath,
     ['node_modules/expo/bin/cli', 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs],
-    { cwd: ROOT, env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: ROOT, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed (${result.status ?? result.signal})`);
 }
@@ -40,7 +38,7 @@ const bytes = (count: number) => `${count.toLocaleString('en-US')} B`;
 
 function androidBundleReport(scratch: string): string {
   const out = path.join(scratch, 'android');
-  expoExport('android', out, {});
+  expoExport('android', out);
   const bundles = filesBelow(out).filter((file) => file.endsWith('.hbc') || file.endsWith('.js'));
   const sizes = bundles.map((file) => {
     const content = readFileSync(file);
@@ -56,7 +54,7 @@ function androidBundleReport(scratch: string): string {
  */
 function androidPackagesReport(scratch: string): string {
   const out = path.join(scratch, 'android-mapped');
-  expoExport('android', out, {}, ['--source-maps']);
+  expoExport('android', out, ['--source-maps']);
   const mapFile = filesBelow(out).find((file) => file.endsWith('.hbc.map'));
   if (!mapFile) throw new Error('expo export --source-maps wrote no map of the Hermes bundle');
   const mapped = statSync(mapFile.slice(0, -'.map'.length)).size;
@@ -77,7 +75,7 @@ function main(): void {
     let webDir = given;
     if (!webDir) {
       webDir = path.join(scratch, 'web');
-      expoExport('web', webDir, WEB_EXPORT_ENV);
+      expoExport('web', webDir);
     }
     console.log(formatWebBuildSize(measureWebBuild(webDir)));
     if (!given && !args.includes('--web-only')) console.log(`\n${androidBundleReport(scratch)}`);

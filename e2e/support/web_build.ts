@@ -4,7 +4,6 @@ import { mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import { addContentSecurityPolicy } from '../../scripts/web/content_security_policy';
-import { WEB_EXPORT_ENV } from '../../scripts/web/export_settings';
 
 import { ROOT } from './paths';
 
@@ -24,7 +23,6 @@ export async function buildWebApp(apiBaseUrl: string, outDir: string, cacheRoot:
     const args = ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outDir];
     const env = {
       ...process.env,
-      ...WEB_EXPORT_ENV,
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,

@@ -4,13 +4,11 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { addContentSecurityPolicy } from './content_security_policy';
-import { WEB_EXPORT_ENV } from './export_settings';
 
 const root = path.resolve(__dirname, '..', '..');
 const args = process.argv.slice(2);
 const result = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', ...args], {
   cwd: root,
-  env: { ...process.env, ...WEB_EXPORT_ENV },
   stdio: 'inherit',
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
