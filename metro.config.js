@@ -15,6 +15,15 @@ function publicEnvironmentKey(env) {
   return createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
 }
 
+// Production bundles of every platform drop the exports nothing imports (Metro keeps them by
+// default): react-native-web's and the translation binding's unused parts in the web build, about
+// 130 KB of the Android one. Set here rather than per command, so that every export (the web build,
+// EAS, Gradle's and Xcode's bundling step) ships the bundle the tests and benches measured. Expo
+// reads both switches after loading this file; a value already set in the environment wins.
+for (const name of ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING']) {
+  process.env[name] ??= '1';
+}
+
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+env.${publicEnvironmentKey(process.env)}`;
 

@@ -1,6 +1,7 @@
 // `npm run bench:size`: builds the web app (and the Android bundle) in a scratch folder and prints
 // what each script chunk weighs, raw and gzip -9, which of them the document loads before the first
-// screen, and the totals against their budgets.
+// screen, and the totals against their budgets; for Android, the Hermes bundle's size and the
+// packages that weigh most in it.
 //
 //   npm run bench:size                  web and Android
 //   npm run bench:size -- --web-only
@@ -11,17 +12,16 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { WEB_EXPORT_ENV } from '../scripts/web/export_settings';
-
+import { bytesByPackage, type SourceMap } from './bundle_attribution';
 import { formatWebBuildSize, gzipSize, measureWebBuild } from './web_size';
 
 const ROOT = path.resolve(__dirname, '..');
 
-function expoExport(platform: 'web' | 'android', outDir: string, env: Record<string, string>): void {
+function expoExport(platform: 'web' | 'android', outDir: string, extraArgs: string[] = []): void {
   const result = spawnSync(
     process.execPath,
-    ['node_modules/expo/bin/cli', 'export', '--platform', platform, '--output-dir', outDir],
-    { cwd: ROOT, env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    ['node_modules/expo/bin/cli', 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs],
+    { cwd: ROOT, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed (${result.status ?? result.signal})`);
 }
@@ -33,16 +33,38 @@ function filesBelow(dir: string): string[] {
   });
 }
 
+const TOP_PACKAGES = 15;
+const bytes = (count: number) => `${count.toLocaleString('en-US')} B`;
+
 function androidBundleReport(scratch: string): string {
   const out = path.join(scratch, 'android');
-  expoExport('android', out, {});
+  expoExport('android', out);
   const bundles = filesBelow(out).filter((file) => file.endsWith('.hbc') || file.endsWith('.js'));
-  return bundles
-    .map((file) => {
-      const bytes = readFileSync(file);
-      return `Android bundle ${path.basename(file)}: ${bytes.length.toLocaleString('en-US')} B, gzip -9 ${gzipSize(bytes).toLocaleString('en-US')} B`;
-    })
-    .join('\n');
+  const sizes = bundles.map((file) => {
+    const content = readFileSync(file);
+    return `Android bundle ${path.basename(file)}: ${bytes(content.length)}, gzip -9 ${bytes(gzipSize(content))}`;
+  });
+  return [...sizes, '', androidPackagesReport(scratch)].join('\n');
+}
+
+/**
+ * The packages that weigh most in the Android bundle, from the source map of a second export: with
+ * a map to write, Hermes leaves the debug information out of the bytecode, so that bundle is
+ * smaller than the one above; the packages' shares of the code are the same.
+ */
+function androidPackagesReport(scratch: string): string {
+  const out = path.join(scratch, 'android-mapped');
+  expoExport('android', out, ['--source-maps']);
+  const mapFile = filesBelow(out).find((file) => file.endsWith('.hbc.map'));
+  if (!mapFile) throw new Error('expo export --source-maps wrote no map of the Hermes bundle');
+  const mapped = statSync(mapFile.slice(0, -'.map'.length)).size;
+  const { shares, attributed } = bytesByPackage(JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap);
+  const width = Math.max(...shares.slice(0, TOP_PACKAGES).map((share) => share.name.length));
+  const percent = (part: number) => `${((100 * part) / attributed).toFixed(1)} %`;
+  return [
+    `Heaviest packages in the Android bundle (of ${bytes(attributed)} of function code the source map places; the bundle made with it is ${bytes(mapped)}):`,
+    ...shares.slice(0, TOP_PACKAGES).map(({ name, bytes: count }) => `  ${name.padEnd(width)}  ${bytes(count).padStart(11)}  ${percent(count).padStart(6)}`),
+  ].join('\n');
 }
 
 function main(): void {
@@ -53,7 +75,7 @@ function main(): void {
     let webDir = given;
     if (!webDir) {
       webDir = path.join(scratch, 'web');
-      expoExport('web', webDir, WEB_EXPORT_ENV);
+      expoExport('web', webDir);
     }
     console.log(formatWebBuildSize(measureWebBuild(webDir)));
     if (!given && !args.includes('--web-only')) console.log(`\n${androidBundleReport(scratch)}`);

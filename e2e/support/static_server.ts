@@ -3,6 +3,7 @@ import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,6 +28,20 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
 };
 
+// Text is sent gzipped when asked for; pictures, fonts and sound are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.ttf', '.otf', '.wasm']);
+
+export interface StaticServerOptions {
+  /** 0 (the default): a free port the system picks. */
+  port?: number;
+  /**
+   * Compress text with gzip for a client that accepts it, as a production host does (Lighthouse
+   * weighs the page as it travels). Off by default: the tests and the cold-start bench read the
+   * files' own sizes.
+   */
+  gzip?: boolean;
+}
+
 export interface StaticServer {
   /** The server's origin, e.g. http://127.0.0.1:40123. */
   url: string;
@@ -38,10 +53,10 @@ export interface StaticServer {
  * file extension is one of the app's own locations, so it gets `index.html` and the app's router
  * decides what to show; a missing file (a name with an extension) is a plain 404.
  */
-export async function startStaticServer(root: string, port = 0): Promise<StaticServer> {
+export async function startStaticServer(root: string, { port = 0, gzip = false }: StaticServerOptions = {}): Promise<StaticServer> {
   const base = path.resolve(root);
   const server = createServer((request, response) => {
-    serve(base, request, response).catch((error: unknown) => {
+    serve(base, gzip, request, response).catch((error: unknown) => {
       if (!response.headersSent) response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
       response.end(error instanceof Error ? error.message : 'Internal error');
     });
@@ -61,7 +76,7 @@ export async function startStaticServer(root: string, port = 0): Promise<StaticS
   };
 }
 
-async function serve(base: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+async function serve(base: string, gzip: boolean, request: IncomingMessage, response: ServerResponse): Promise<void> {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
     response.end('Method not allowed');
@@ -75,11 +90,11 @@ async function serve(base: string, request: IncomingMessage, response: ServerRes
     return;
   }
   const found = await regularFile(file);
-  if (found) return send(found, file, request, response);
+  if (found) return send(found, file, gzip, request, response);
   if (path.posix.extname(pathname) === '') {
     const index = path.join(base, 'index.html');
     const page = await regularFile(index);
-    if (page) return send(page, index, request, response);
+    if (page) return send(page, index, gzip, request, response);
   }
   response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
   response.end('Not found');
@@ -110,10 +125,25 @@ async function regularFile(file: string): Promise<{ size: number } | undefined> 
   }
 }
 
-function send(info: { size: number }, file: string, request: IncomingMessage, response: ServerResponse): void {
+/** Whether the request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
+function acceptsGzip(acceptEncoding: string | undefined): boolean {
+  return (acceptEncoding ?? '').split(',').some((entry) => {
+    const [coding, ...params] = entry.trim().toLowerCase().split(';');
+    if (coding !== 'gzip' && coding !== '*') return false;
+    const quality = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    return quality === undefined || Number(quality.slice(2)) > 0;
+  });
+}
+
+function send(info: { size: number }, file: string, gzip: boolean, request: IncomingMessage, response: ServerResponse): void {
+  const extension = path.extname(file).toLowerCase();
+  const compressible = gzip && COMPRESSIBLE.has(extension);
+  const compressed = compressible && acceptsGzip(request.headers['accept-encoding']);
   response.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': info.size,
+    'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+    // Compressed, the length is known only at the end: the body goes out in chunks.
+    ...(compressed ? { 'Content-Encoding': 'gzip' } : { 'Content-Length': info.size }),
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
     // Each run builds anew; nothing from an earlier run may be reused.
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
@@ -122,5 +152,7 @@ function send(info: { size: number }, file: string, request: IncomingMessage, re
     response.end();
     return;
   }
-  createReadStream(file).pipe(response);
+  const body = createReadStream(file);
+  if (compressed) body.pipe(createGzip()).pipe(response);
+  else body.pipe(response);
 }

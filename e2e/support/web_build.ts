@@ -4,7 +4,7 @@ import { mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import { addContentSecurityPolicy } from '../../scripts/web/content_security_policy';
-import { WEB_EXPORT_ENV } from '../../scripts/web/export_settings';
+import { addServicePreconnect } from '../../scripts/web/service_preconnect';
 
 import { ROOT } from './paths';
 
@@ -13,8 +13,8 @@ const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');
 /**
  * Builds the static web app into `outDir` against the service at `apiBaseUrl`, as a production
  * build is made: Expo inlines the address at build time, and the document gets its
- * Content-Security-Policy for it. The build keeps Metro's cache under `cacheRoot`, away from a
- * developer's, and the bundle is checked for the address.
+ * Content-Security-Policy and a preconnect for it. The build keeps Metro's cache under
+ * `cacheRoot`, away from a developer's, and the bundle is checked for the address.
  */
 export async function buildWebApp(apiBaseUrl: string, outDir: string, cacheRoot: string, logFile: string): Promise<void> {
   const log = createWriteStream(logFile);
@@ -24,7 +24,6 @@ export async function buildWebApp(apiBaseUrl: string, outDir: string, cacheRoot:
     const args = ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outDir];
     const env = {
       ...process.env,
-      ...WEB_EXPORT_ENV,
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
@@ -35,6 +34,7 @@ export async function buildWebApp(apiBaseUrl: string, outDir: string, cacheRoot:
     const outcome = await run(args, env, log);
     if (outcome !== 0) throw new Error(`expo export failed (${outcome}); see ${logFile}`);
     log.write(`Content-Security-Policy: ${await addContentSecurityPolicy(outDir, env)}\n`);
+    log.write(`Preconnect: ${await addServicePreconnect(outDir, env)}\n`);
   } finally {
     await new Promise((resolve) => log.end(resolve));
   }

@@ -2,6 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { expect, test } from '@playwright/test';
 
@@ -30,8 +31,25 @@ function get(server: StaticServer, rawPath: string, method = 'GET'): Promise<Ans
   });
 }
 
+/** A raw GET with the given request headers, the body as the bytes that travelled. */
+function getRaw(server: StaticServer, rawPath: string, headers: Record<string, string>) {
+  const { hostname, port } = new URL(server.url);
+  return new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
+    const req = httpRequest({ hostname, port, path: rawPath, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const SCRIPT = `console.log(${JSON.stringify('Korvel '.repeat(200))})`;
+
 let site: string;
 let server: StaticServer;
+let gzipServer: StaticServer;
 
 test.beforeAll(async () => {
   const dir = await mkdtemp(path.join(tmpdir(), 'korvel-static-'));
@@ -39,13 +57,17 @@ test.beforeAll(async () => {
   await mkdir(path.join(site, '_expo', 'static', 'js'), { recursive: true });
   await writeFile(path.join(site, 'index.html'), '<!doctype html><title>app</title>');
   await writeFile(path.join(site, '_expo', 'static', 'js', 'entry-1.js'), 'console.log(1)');
+  await writeFile(path.join(site, '_expo', 'static', 'js', 'entry-2.js'), SCRIPT);
   await writeFile(path.join(site, 'favicon.ico'), 'ico');
+  await writeFile(path.join(site, 'logo.png'), 'png bytes');
   await writeFile(path.join(dir, 'secret.txt'), 'outside the site');
   server = await startStaticServer(site);
+  gzipServer = await startStaticServer(site, { gzip: true });
 });
 
 test.afterAll(async () => {
   await server.close();
+  await gzipServer.close();
   await rm(path.dirname(site), { recursive: true, force: true });
 });
 
@@ -75,3 +97,23 @@ test('HEAD answers the headers only; other methods are refused', async () => {
   expect(await get(server, '/favicon.ico', 'HEAD')).toEqual({ status: 200, type: 'image/x-icon', body: '' });
   expect((await get(server, '/', 'POST')).status).toBe(405);
 });
+
+const encodings = [
+  { server: 'gzip', rawPath: '/_expo/static/js/entry-2.js', accept: 'gzip, deflate, br', gzipped: true },
+  { server: 'gzip', rawPath: '/home/number', accept: 'br;q=1.0, gzip;q=0.8', gzipped: true },
+  { server: 'gzip', rawPath: '/_expo/static/js/entry-2.js', accept: '', gzipped: false },
+  { server: 'gzip', rawPath: '/_expo/static/js/entry-2.js', accept: 'gzip;q=0, br', gzipped: false },
+  // Pictures (and fonts, sound) are compressed already.
+  { server: 'gzip', rawPath: '/logo.png', accept: 'gzip', gzipped: false },
+  { server: 'plain', rawPath: '/_expo/static/js/entry-2.js', accept: 'gzip', gzipped: false },
+];
+
+for (const { server: which, rawPath, accept, gzipped } of encodings) {
+  test(`${which} server, GET ${rawPath} with Accept-Encoding "${accept}": ${gzipped ? 'gzipped' : 'as it is'}`, async () => {
+    const answer = await getRaw(which === 'gzip' ? gzipServer : server, rawPath, accept ? { 'Accept-Encoding': accept } : {});
+    const plain = (await get(server, rawPath)).body;
+    expect(answer.headers['content-encoding']).toBe(gzipped ? 'gzip' : undefined);
+    expect((gzipped ? gunzipSync(answer.body) : answer.body).toString('utf8')).toBe(plain);
+    if (!gzipped) expect(answer.headers['content-length']).toBe(String(Buffer.byteLength(plain)));
+  });
+}

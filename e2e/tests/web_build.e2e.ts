@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
@@ -22,4 +23,10 @@ test('a later build with another service address holds its own address only', as
   expect(await bundleMentions(laterDir, earlier)).toBe(false);
   expect(await bundleMentions(WEB_DIR, earlier)).toBe(true);
   expect(await bundleMentions(WEB_DIR, later)).toBe(false);
+});
+
+test("the built document describes the app and opens the connection to the run's service early", async () => {
+  const html = await readFile(path.join(WEB_DIR, 'index.html'), 'utf8');
+  expect(html).toContain('<meta name="description" content="Korvel provides a virtual phone number for use with WhatsApp or WA Business." />');
+  expect(html).toContain(`<link rel="preconnect" href="${new URL(serviceUrl()).origin}" crossorigin />`);
 });

@@ -1,16 +1,16 @@
 // `npm run build:web [-- --output-dir dist]`: the production web build, made the way the tests
-// and the size report make it, with the document's Content-Security-Policy for its settings.
+// and the size report make it, with the document's Content-Security-Policy and preconnect for its
+// settings.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { addContentSecurityPolicy } from './content_security_policy';
-import { WEB_EXPORT_ENV } from './export_settings';
+import { addServicePreconnect } from './service_preconnect';
 
 const root = path.resolve(__dirname, '..', '..');
 const args = process.argv.slice(2);
 const result = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', ...args], {
   cwd: root,
-  env: { ...process.env, ...WEB_EXPORT_ENV },
   stdio: 'inherit',
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
@@ -18,10 +18,12 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // Expo's own default output folder, unless one is given.
 const flag = args.findIndex((arg) => arg === '--output-dir' || arg === '-o');
 const outDir = path.resolve(root, flag >= 0 && args[flag + 1] ? args[flag + 1] : 'dist');
-addContentSecurityPolicy(outDir, process.env).then(
-  (policy) => console.log(`Content-Security-Policy: ${policy}`),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+async function finishDocument(): Promise<void> {
+  console.log(`Content-Security-Policy: ${await addContentSecurityPolicy(outDir, process.env)}`);
+  console.log(`Preconnect: ${await addServicePreconnect(outDir, process.env)}`);
+}
+
+finishDocument().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

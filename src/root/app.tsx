@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { App } from '@/core/app_record';
 import { AppStringConstants } from '@/core/constants/app_string_constants';
@@ -23,16 +23,19 @@ import { preloadOnboarding } from '@/ui/screens/onboarding/onboarding_page';
 import { dismissBootSplash } from '@/ui/screens/splash/boot_splash';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 
-import { GestureRoot } from './gesture_root';
-
 const strings = new AppStringConstants();
 
-/** The scopes every screen lives in: gestures and the providers' client (translations need none). */
+/**
+ * The scope every screen lives in: the providers' client (translations need none). No gesture
+ * handler root: nothing here uses the gesture handler (the sheet's drag and the pager's swipe are
+ * React Native's own responders, the router's stack is the native one with the system's back
+ * gesture), and its index would bring all of reanimated into the bundle.
+ */
 export function AppScope({ queryClient, children }: { queryClient: QueryClient; children: ReactNode }) {
   return (
-    <GestureRoot style={styles.fill}>
+    <View style={styles.fill}>
       <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    </GestureRoot>
+    </View>
   );
 }
 

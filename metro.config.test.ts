@@ -1,0 +1,20 @@
+import { execFileSync } from 'node:child_process';
+
+// Expo reads the tree-shaking switches from the environment once it has loaded the Metro
+// configuration, for every platform's production bundle; loading the configuration sets them.
+function switchesAfterLoading(env: Record<string, string>): Record<string, string | undefined> {
+  const script = `require('./metro.config.js');
+    const { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH, EXPO_UNSTABLE_TREE_SHAKING } = process.env;
+    process.stdout.write(JSON.stringify({ EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH, EXPO_UNSTABLE_TREE_SHAKING }));`;
+  const inherited: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(inherited)) if (name.startsWith('EXPO_UNSTABLE_')) delete inherited[name];
+  return JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: __dirname, env: { ...inherited, ...env }, encoding: 'utf8' }));
+}
+
+test.each([
+  [{}, { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }],
+  // A value set for one build wins.
+  [{ EXPO_UNSTABLE_TREE_SHAKING: '0' }, { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '0' }],
+])('with %j in the environment, the bundler sees %j', (env, expected) => {
+  expect(switchesAfterLoading(env)).toEqual(expected);
+});
