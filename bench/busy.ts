@@ -5,6 +5,7 @@
 //
 //   npm run bench:busy -- [--runs 3] [--seconds 10] [--only detail,history]
 //   npm run bench:busy -- --dir <web build>
+//   npm run bench:busy -- --profile <folder>   (a CPU profile of each measured window, for DevTools)
 //
 // Without --dir it builds this checkout first. A build given with --dir must have been made
 // against a loopback service (EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:<port>/api); the service
@@ -16,7 +17,7 @@
 // done), the history (10 orders with 1 pending; 100 with 1, 5 and 50 pending), the numbers list
 // and the order page left idle.
 
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -163,21 +164,36 @@ async function taskSeconds(cdp: CDPSession): Promise<{ task: number; at: number 
   return { task: value('TaskDuration'), at: value('Timestamp') };
 }
 
-/** The share of the window the page's main thread spent in tasks. */
-async function busyShare(session: Session, windowMs: number): Promise<number> {
+/** The share of the window the page's main thread spent in tasks; its CPU profile into `profile`, if given. */
+async function busyShare(session: Session, windowMs: number, profile?: string): Promise<number> {
   await session.page.waitForTimeout(SETTLE_MS);
+  if (profile) {
+    await session.cdp.send('Profiler.enable');
+    await session.cdp.send('Profiler.start');
+  }
   const before = await taskSeconds(session.cdp);
   await session.page.waitForTimeout(windowMs);
   const after = await taskSeconds(session.cdp);
+  if (profile) {
+    const { profile: taken } = await session.cdp.send('Profiler.stop');
+    writeFileSync(profile, JSON.stringify(taken));
+  }
   return (after.task - before.task) / (after.at - before.at);
 }
 
-async function measureScenario(browser: Browser, webUrl: string, service: ServiceControl, scenario: Scenario, windowMs: number) {
+async function measureScenario(
+  browser: Browser,
+  webUrl: string,
+  service: ServiceControl,
+  scenario: Scenario,
+  windowMs: number,
+  profile?: string,
+) {
   const session = await newSession(browser, webUrl);
   try {
     const ids = await seedOrders(service, session.page, scenario.orders, scenario.pending);
     await scenario.open(session.page, ids);
-    return await busyShare(session, windowMs);
+    return await busyShare(session, windowMs, profile);
   } finally {
     await session.context.close();
   }
@@ -258,6 +274,8 @@ async function main(): Promise<void> {
   const windowMs = Number(option('--seconds') ?? 10) * 1000;
   const only = option('--only')?.split(',');
   const givenDir = option('--dir');
+  const profileDir = option('--profile');
+  if (profileDir) mkdirSync(profileDir, { recursive: true });
   const scratch = mkdtempSync(path.join(tmpdir(), 'korvel-busy-'));
   const servers: StaticServer[] = [];
   let stopService: (() => Promise<void>) | undefined;
@@ -287,7 +305,10 @@ async function main(): Promise<void> {
     for (const scenario of SCENARIOS) {
       if (only && !only.some((name) => scenario.name.startsWith(name))) continue;
       const shares: number[] = [];
-      for (let run = 0; run < runs; run++) shares.push(await measureScenario(browser, web.url, service, scenario, windowMs));
+      for (let run = 0; run < runs; run++) {
+        const profile = profileDir ? path.join(profileDir, `${scenario.name}-${run + 1}.cpuprofile`) : undefined;
+        shares.push(await measureScenario(browser, web.url, service, scenario, windowMs, profile));
+      }
       console.log(line(scenario.label, shares, percent));
     }
   } finally {
