@@ -11,8 +11,7 @@ import { startAppUntilConnected } from '@/main';
 import { installPlatform } from '@/platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import type { PreferencesStore } from '@/platform/types';
-
-import { json, startRecordingServer, type RecordedRequest, type RecordingServer, type Reply } from '../test/support/recording_server';
+import { json, startRecordingServer, type RecordedRequest, type RecordingServer, type Reply } from '@test/recording_server';
 
 let server: RecordingServer;
 let platform: MemoryPlatform;

@@ -6,8 +6,7 @@ import { runUntilConnected } from '@/core/startup/run_until_connected';
 import { onWakeUp } from '@/core/wake_ups';
 import type { MemoryPlatform } from '@/platform/memory';
 import { AppScope, MyApp } from '@/root/app';
-
-import { prepareApp } from '../../test/support/render_app';
+import { prepareApp } from '@test/render_app';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -9,12 +9,11 @@ import type { MemoryPlatform, PreferenceValue } from '@/platform/memory';
 import { APP_PAGE } from '@/routes/pages';
 import { pushPage } from '@/routes/router/navigation';
 import { snackBar } from '@/ui/components/snack_bar/snack_bar_store';
-
-import { advance, NOW, orderOf, TURKEY, wireOrderAt } from '../../../../../test/support/order_screens';
-import { json } from '../../../../../test/support/recording_server';
-import { SEEN_ONBOARDING, prepareApp, renderApp } from '../../../../../test/support/render_app';
-import { screenService, settle, settleUntil } from '../../../../../test/support/screen_service';
-import type { WireObject } from '../../../../../test/support/test_order_service';
+import { advance, NOW, orderOf, TURKEY, wireOrderAt } from '@test/order_screens';
+import { json } from '@test/recording_server';
+import { SEEN_ONBOARDING, prepareApp, renderApp } from '@test/render_app';
+import { screenService, settle, settleUntil } from '@test/screen_service';
+import type { WireObject } from '@test/test_order_service';
 
 const service = screenService();
 const ORDER = '/orders/7';
