@@ -8,6 +8,7 @@ import { PREFERENCES } from '@/core/preferences_token';
 import { locator } from '@/core/registry';
 import { korvelApiClient, provideSignInRoutine, SIGN_IN_REQUEST } from '@/core/services/api/api_client';
 import { describeHttpError } from '@/core/services/api/redact';
+import { PREFERENCE_KEYS, SECURE_KEYS } from '@/core/storage_keys';
 import { firebaseOptionsFor } from '@/firebase_options';
 import type { KorvelApi } from '@/korvel_api';
 import { currentPlatform } from '@/platform/current';
@@ -93,10 +94,10 @@ export class AppInit {
     } catch (error) {
       if (!(error instanceof PlatformError)) throw error;
     }
-    const stored = await secureStore.read('deviceId');
+    const stored = await secureStore.read(SECURE_KEYS.deviceId);
     if (stored) return stored;
     const generated = generateDeviceId(device.os);
-    await secureStore.write('deviceId', generated);
+    await secureStore.write(SECURE_KEYS.deviceId, generated);
     return generated;
   }
 
@@ -107,7 +108,7 @@ export class AppInit {
 
   private static async signIn(afterRegistration: boolean): Promise<void> {
     const id = await AppInit._getDeviceId();
-    AppInit.prefs.setString('deviceId', id).catch(() => undefined);
+    AppInit.prefs.setString(PREFERENCE_KEYS.deviceId, id).catch(() => undefined);
     const email = `${id}@${settings().mailDomain}`;
     const client = AppInit.apiClient;
     let response;
@@ -125,8 +126,8 @@ export class AppInit {
     if (response.statusCode !== 200) return;
     const data = response.data.data;
     if (!data?.token) throw new Error('The login answer carries no token.');
-    await currentPlatform().secureStore.write('token', data.token);
-    await AppInit.prefs.setString('accountId', data.email);
+    await currentPlatform().secureStore.write(SECURE_KEYS.token, data.token);
+    await AppInit.prefs.setString(PREFERENCE_KEYS.accountId, data.email);
   }
 
   static async _initFirebase(): Promise<void> {

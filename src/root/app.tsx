@@ -9,11 +9,11 @@ import { AppStringConstants } from '@/core/constants/app_string_constants';
 import { PREFERENCES } from '@/core/preferences_token';
 import { locator } from '@/core/registry';
 import type { ConnectionWait } from '@/core/startup/run_until_connected';
+import { PREFERENCE_KEYS } from '@/core/storage_keys';
 import { AppThemeScope, type AppThemeData, UnitsScope, useUnits } from '@/core/themes';
 import { useAppFonts } from '@/core/themes/use_app_fonts';
 import { RatePromptHost } from '@/features/rate_app/rate_prompt_host';
 import { AppStack } from '@/routes/router/app_stack';
-import { ONBOARDING_DONE_KEY } from '@/routes/router/redirect';
 import { RouterHost } from '@/routes/router/router_host';
 import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
 import { LoadingOverlay } from '@/ui/components/loading_overlay/loading_overlay';
@@ -126,7 +126,7 @@ export function MyApp({ startup, connection = NEVER_WAITING }: { startup: Promis
   const waitingForConnection = useWaitingForConnection(connection);
   // A first launch opens on the onboarding: its code is fetched while the splash is up.
   useEffect(() => {
-    if (locator.get(PREFERENCES).getBool(ONBOARDING_DONE_KEY) !== true) preloadOnboarding();
+    if (locator.get(PREFERENCES).getBool(PREFERENCE_KEYS.onboardingDone) !== true) preloadOnboarding();
   }, []);
   const fontsReady = useAppFonts();
   if (result === undefined || !fontsReady) return <SplashScreen waitingForConnection={waitingForConnection} />;

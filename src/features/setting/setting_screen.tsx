@@ -6,6 +6,7 @@ import { useTr } from '@/core/i18n';
 import { PREFERENCES } from '@/core/preferences_token';
 import { locator } from '@/core/registry';
 import { remoteLink } from '@/core/remote_config';
+import { PREFERENCE_KEYS } from '@/core/storage_keys';
 import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
 import { currentPlatform } from '@/platform/current';
 import { pushBrowser } from '@/routes/router/navigation';
@@ -19,8 +20,6 @@ import { useAfterFirstFrame } from '@/ui/hooks/use_after_first_frame';
 import { runSettingEntry, type SettingActionDeps } from './setting_actions';
 import { buildSettingEntries, type SettingEntry } from './setting_entries';
 
-/** The preferences entry sign-in stores the support identifier under. */
-export const ACCOUNT_ID_KEY = 'accountId';
 /** Shown until the platform has told the app's real version. */
 export const INITIAL_VERSION = '1.0.0';
 
@@ -84,13 +83,13 @@ export function SettingScreen() {
     storeReview: platform.storeReview,
     os: platform.device.os,
     supportEmail: settings().supportEmail,
-    accountId: () => preferences.getString(ACCOUNT_ID_KEY),
+    accountId: () => preferences.getString(PREFERENCE_KEYS.accountId),
     openBrowser: pushBrowser,
   };
 
-  const accountId = preferences.getString(ACCOUNT_ID_KEY);
+  const accountId = preferences.getString(PREFERENCE_KEYS.accountId);
   const copyAccountId = async () => {
-    const id = preferences.getString(ACCOUNT_ID_KEY);
+    const id = preferences.getString(PREFERENCE_KEYS.accountId);
     // Before sign-in has stored one there is nothing to copy.
     if (!id) return;
     await platform.clipboard.setText(id);

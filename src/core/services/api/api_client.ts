@@ -8,6 +8,7 @@ import axios, {
 
 import { settings } from '@/core/config';
 import { developerLog } from '@/core/log';
+import { SECURE_KEYS } from '@/core/storage_keys';
 import { appendRequestInterceptor, KorvelApi } from '@/korvel_api';
 import { currentPlatform } from '@/platform/current';
 
@@ -114,7 +115,7 @@ async function addAppHeaders(config: InternalAxiosRequestConfig): Promise<Intern
   config.headers.set('X-App-Locale', device.getLocaleName());
   config.headers.set('X-App-Device', device.os === 'android' ? 'android' : 'ios');
   config.headers.set('X-App-Timezone', device.getTimeZoneName());
-  const token = await secureStore.read('token');
+  const token = await secureStore.read(SECURE_KEYS.token);
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
 }

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { AccessibilityInfo } from 'react-native';
 
 import { type LogKind, setLogSink } from '@/core/log';
+import { PREFERENCE_KEYS } from '@/core/storage_keys';
 import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
 import { orderDetailFamilyProvider, refresh } from '@/features/number/providers';
-import { SHOW_RATE_AFTER_PURCHASE_KEY } from '@/features/rate_app/after_purchase_prompt';
 import type { MemoryPlatform, PreferenceValue } from '@/platform/memory';
 import { APP_PAGE } from '@/routes/pages';
 import { pushPage } from '@/routes/router/navigation';
@@ -283,7 +283,7 @@ describe('OrderDetailScreen', () => {
     expect(screen.queryByTestId('order-detail-screen')).toBeNull();
     // Shown at once although its own conditions (5 launches, 3 days) are far from met.
     expect(screen.getByTestId('rate-app-dialog')).toBeTruthy();
-    expect(platform.preferences.getBool(SHOW_RATE_AFTER_PURCHASE_KEY)).toBe(true);
+    expect(platform.preferences.getBool(PREFERENCE_KEYS.rateAfterPurchaseOffered)).toBe(true);
     expect(platform.preferences.getInt('rateMyApp_launches')).toBeGreaterThanOrEqual(1);
     fireEvent.press(screen.getByRole('button', { name: 'NO THANKS' }));
     await settle();
