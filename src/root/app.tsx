@@ -19,7 +19,7 @@ import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
 import { LoadingOverlay } from '@/ui/components/loading_overlay/loading_overlay';
 import { SnackBarHost } from '@/ui/components/snack_bar/snack_bar';
 import { ToastHost } from '@/ui/components/toast/toast';
-import { preloadOnboarding } from '@/ui/screens/onboarding/onboarding_page';
+import { preloadOnboarding } from '@/ui/screens/onboarding/onboarding_screen.lazy';
 import { dismissBootSplash } from '@/ui/screens/splash/boot_splash';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 

@@ -1,1 +1,0 @@
-export const HOME_NUMBER_LOCATION = '/home/number';
