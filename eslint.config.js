@@ -22,6 +22,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Features build their controls from the shared buttons and cards, which give each a role and a
+    // name a screen reader speaks. A raw one that is really needed says why beside its disable comment.
+    files: ['src/features/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+              message: 'Use the shared buttons or PressableCard (src/ui/components/buttons) in features.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The device layer sits below everything else: adapters get the values they need handed in.
     files: ['src/platform/**'],
     rules: {

@@ -9,8 +9,8 @@ interface LintMessage {
   ruleId: string | null;
 }
 
-/** The lines of `imports`, linted as the file `fileName`, that the import restrictions refuse. */
-function restrictedImportLines(fileName: string, imports: readonly string[]): Promise<number[]> {
+/** The lines of `source`, linted as the file `fileName`, that `rule` refuses (the import restrictions unless named). */
+function restrictedImportLines(fileName: string, source: readonly string[], rule = 'no-restricted-imports'): Promise<number[]> {
   const eslint = path.join(__dirname, 'node_modules/eslint/bin/eslint.js');
   return new Promise((resolve, reject) => {
     const child = execFile(
@@ -21,13 +21,13 @@ function restrictedImportLines(fileName: string, imports: readonly string[]): Pr
       (error, stdout) => {
         try {
           const [result] = JSON.parse(stdout) as [{ messages: LintMessage[] }];
-          resolve(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.line));
+          resolve(result.messages.filter((m) => m.ruleId === rule).map((m) => m.line));
         } catch {
           reject(error ?? new Error(`ESLint wrote no report: ${stdout}`));
         }
       },
     );
-    child.stdin?.end(imports.join('\n'));
+    child.stdin?.end(source.join('\n'));
   });
 }
 
@@ -55,5 +55,23 @@ describe('src/core names nothing above it', () => {
 
   test('the routes may import core', async () => {
     expect(await restrictedImportLines('src/routes/probe.ts', ["import type { AppRouting } from '@/core/app_routing';"])).toEqual([]);
+  });
+});
+
+describe('features press only shared controls', () => {
+  const CASES: [string, boolean][] = [
+    ["import { Pressable } from 'react-native';", true],
+    ["import { TouchableOpacity, View } from 'react-native';", true],
+    ["import { StyleSheet, Text, View } from 'react-native';", false],
+    ["import { PressableCard } from '@/ui/components/buttons/pressable_card';", false],
+  ];
+
+  test('a feature may not import a raw pressable of React Native', async () => {
+    const flagged = await restrictedImportLines('src/features/number/probe.tsx', CASES.map(([line]) => line));
+    expect(CASES.map(([line], i) => [line, flagged.includes(i + 1)])).toEqual(CASES.map(([line, refused]) => [line, refused]));
+  });
+
+  test('the shared components may', async () => {
+    expect(await restrictedImportLines('src/ui/components/buttons/probe.tsx', ["import { Pressable } from 'react-native';"])).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 import { useTr } from '@/core/i18n';
@@ -10,6 +10,7 @@ import { PREFERENCE_KEYS } from '@/core/storage_keys';
 import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
 import { currentPlatform } from '@/platform/current';
 import { pushBrowser } from '@/routes/router/navigation';
+import { PressableCard } from '@/ui/components/buttons/pressable_card';
 import { TextButton } from '@/ui/components/buttons/text_button';
 import { Icon } from '@/ui/components/icons/icon';
 import { AppImage } from '@/ui/components/image/app_image';
@@ -34,24 +35,22 @@ function EntryCard({ entry, onPress }: { entry: SettingEntry; onPress: () => voi
   const theme = useAppTheme();
   const units = useUnits();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={entry.label}
+    <PressableCard
+      label={entry.label}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={[
         styles.card,
         {
           backgroundColor: theme.colors.white,
           marginHorizontal: units.wp(10),
           marginVertical: units.hp(1),
         },
-        pressed && styles.pressed,
       ]}
     >
       <Icon name={entry.icon} color={theme.colors.black} />
       <Text style={[theme.textTheme.titleSmall, styles.label]}>{entry.label}</Text>
       <Icon name="chevronRight" color={theme.colors.grey} size={20} />
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -146,7 +145,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   label: { flex: 1 },
-  pressed: { opacity: 0.7 },
   footer: { alignItems: 'center', paddingVertical: 12 },
   accountId: { fontFamily: POPPINS.semiBold },
 });
