@@ -12,6 +12,8 @@ import { SECURE_KEYS } from '@/core/storage_keys';
 import { appendRequestInterceptor, KorvelApi } from '@/korvel_api';
 import { currentPlatform } from '@/platform/current';
 
+import { problemOf } from './problem';
+
 export interface ConnectionSettings {
   baseUrl: string;
   /**
@@ -126,7 +128,7 @@ function renewal(client: AxiosInstance) {
     const deadline = deadlineOf(error.config);
     if (clearDeadline(error.config) && isCancel(error)) throw timeoutError(error, deadline!.millis);
     const config = error.config;
-    if (!error.response || error.response.status !== 401 || !config) throw error;
+    if (problemOf(error)?.kind !== 'unauthorised' || !config) throw error;
     if (config.extra?.[SIGN_IN_REQUEST] || config.extra?.[REISSUED_REQUEST]) throw error;
     if (!signInRoutine) throw error;
     try {
