@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { App } from '@/core/app_record';
@@ -24,6 +24,7 @@ import { dismissBootSplash } from '@/ui/screens/splash/boot_splash';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 
 import { GestureRoot } from './gesture_root';
+import { useStartupResult } from './use_startup_result';
 
 const strings = new AppStringConstants();
 
@@ -34,25 +35,6 @@ export function AppScope({ queryClient, children }: { queryClient: QueryClient; 
       <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
     </GestureRoot>
   );
-}
-
-/** The result of the start-up future once it has one; a failure never gives one. */
-function useStartupResult(startup: Promise<string>): string | undefined {
-  const [result, setResult] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    startup.then(
-      (value) => {
-        if (live) setResult(value);
-      },
-      // A failed start-up leaves the splash screen up for the rest of the process.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [startup]);
-  return result;
 }
 
 function navigationTheme(theme: AppThemeData): Theme {
