@@ -10,7 +10,7 @@ interface LintMessage {
 }
 
 /** The lines of `source`, linted as the file `fileName`, that `rule` refuses (the import restrictions unless named). */
-function restrictedImportLines(fileName: string, source: readonly string[], rule = 'no-restricted-imports'): Promise<number[]> {
+function refusedLines(fileName: string, source: readonly string[], rule = 'no-restricted-imports'): Promise<number[]> {
   const eslint = path.join(__dirname, 'node_modules/eslint/bin/eslint.js');
   return new Promise((resolve, reject) => {
     const child = execFile(
@@ -49,12 +49,12 @@ describe('src/core names nothing above it', () => {
   ];
 
   test('a core file may import the library, the platform and core; no route, screen or root, not even a type', async () => {
-    const flagged = await restrictedImportLines('src/core/services/probe.ts', CASES.map(([line]) => line));
+    const flagged = await refusedLines('src/core/services/probe.ts', CASES.map(([line]) => line));
     expect(CASES.map(([line], i) => [line, flagged.includes(i + 1)])).toEqual(CASES.map(([line, refused]) => [line, refused]));
   });
 
   test('the routes may import core', async () => {
-    expect(await restrictedImportLines('src/routes/probe.ts', ["import type { AppRouting } from '@/core/app_routing';"])).toEqual([]);
+    expect(await refusedLines('src/routes/probe.ts', ["import type { AppRouting } from '@/core/app_routing';"])).toEqual([]);
   });
 });
 
@@ -67,11 +67,30 @@ describe('features press only shared controls', () => {
   ];
 
   test('a feature may not import a raw pressable of React Native', async () => {
-    const flagged = await restrictedImportLines('src/features/number/probe.tsx', CASES.map(([line]) => line));
+    const flagged = await refusedLines('src/features/number/probe.tsx', CASES.map(([line]) => line));
     expect(CASES.map(([line], i) => [line, flagged.includes(i + 1)])).toEqual(CASES.map(([line, refused]) => [line, refused]));
   });
 
   test('the shared components may', async () => {
-    expect(await restrictedImportLines('src/ui/components/buttons/probe.tsx', ["import { Pressable } from 'react-native';"])).toEqual([]);
+    expect(await refusedLines('src/ui/components/buttons/probe.tsx', ["import { Pressable } from 'react-native';"])).toEqual([]);
+  });
+});
+
+describe('state initialisers start nothing', () => {
+  const CASES: [string, boolean][] = [
+    ['const [a] = useState(() => { void refresh(client, memberOf(key)); return 1; });', true],
+    ['const [b] = useState(() => client.fetchQuery(provider));', true],
+    ['const [c] = useState(function start() { return member.refetch(); });', true],
+    ['const [d] = useState(() => setTimeout(tick, 1000));', true],
+    ['const [e] = useState(() => api.getOrderApi().getOrderList().then(keep));', true],
+    ['const [f] = useState(() => locator.get(PREFERENCES));', false],
+    ['const [g] = useState(() => new Animated.Value(0));', false],
+    ['const [h] = useState(() => HOW_DO_I_USE_STEPS.map((step) => tr(step)));', false],
+    ['useEffect(() => { void refresh(client, provider); }, [client]);', false],
+  ];
+
+  test('a request, a refresh or a timer in a useState initialiser is refused; building a value is not', async () => {
+    const flagged = await refusedLines('src/features/number/probe.ts', CASES.map(([line]) => line), 'no-restricted-syntax');
+    expect(CASES.map(([line], i) => [line, flagged.includes(i + 1)])).toEqual(CASES.map(([line, refused]) => [line, refused]));
   });
 });
