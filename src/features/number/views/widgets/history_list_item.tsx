@@ -24,7 +24,7 @@ const FLAG_WIDTH = 40;
 const FLAG_HEIGHT = 30;
 
 function backgroundOf(order: Order, resolved: boolean, white: string): string {
-  if (order.status === 0) return ORDER_PALETTE.pendingBackground;
+  if (statusKindOf(order) === 'pending') return ORDER_PALETTE.pendingBackground;
   return resolved ? ORDER_PALETTE.resolvedBackground : white;
 }
 
