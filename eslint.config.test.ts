@@ -31,6 +31,12 @@ function refusedLines(fileName: string, source: readonly string[], rule = 'no-re
   });
 }
 
+/** Each case's line with whether `rule` refuses it, linted together as the file `fileName`. */
+async function refusals(fileName: string, cases: readonly [string, boolean][], rule?: string): Promise<[string, boolean][]> {
+  const flagged = await refusedLines(fileName, cases.map(([line]) => line), rule);
+  return cases.map(([line], i) => [line, flagged.includes(i + 1)]);
+}
+
 describe('src/core names nothing above it', () => {
   const CASES: [string, boolean][] = [
     ["import type { AppRoutes } from '@/routes/app_routes';", true],
@@ -67,8 +73,7 @@ describe('features press only shared controls', () => {
   ];
 
   test('a feature may not import a raw pressable of React Native', async () => {
-    const flagged = await refusedLines('src/features/number/probe.tsx', CASES.map(([line]) => line));
-    expect(CASES.map(([line], i) => [line, flagged.includes(i + 1)])).toEqual(CASES.map(([line, refused]) => [line, refused]));
+    expect(await refusals('src/features/number/probe.tsx', CASES)).toEqual(CASES);
   });
 
   test('the shared components may', async () => {
@@ -90,7 +95,6 @@ describe('state initialisers start nothing', () => {
   ];
 
   test('a request, a refresh or a timer in a useState initialiser is refused; building a value is not', async () => {
-    const flagged = await refusedLines('src/features/number/probe.ts', CASES.map(([line]) => line), 'no-restricted-syntax');
-    expect(CASES.map(([line], i) => [line, flagged.includes(i + 1)])).toEqual(CASES.map(([line, refused]) => [line, refused]));
+    expect(await refusals('src/features/number/probe.ts', CASES, 'no-restricted-syntax')).toEqual(CASES);
   });
 });
