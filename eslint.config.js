@@ -22,6 +22,42 @@ module.exports = defineConfig([
     },
   },
   {
+    // React may call a state initialiser for renders it throws away (a lazily loaded page suspends
+    // and renders again): a request or a timer started there runs again each time. Effects start them.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.name='useState'] > :function :matches(${[
+            "CallExpression[callee.name=/^(refresh|fetch\\w*|setTimeout|setInterval)$/]",
+            'CallExpression[callee.property.name=/^(refresh\\w*|refetch\\w*|fetch\\w*|prefetch\\w*|invalidateQueries|resetQueries|setQueryData|request|then)$/]',
+          ].join(', ')})`,
+          message: 'A state initialiser only builds a value: start requests, refreshes and timers in an effect.',
+        },
+      ],
+    },
+  },
+  {
+    // Features build their controls from the shared buttons and cards, which give each a role and a
+    // name a screen reader speaks. A raw one that is really needed says why beside its disable comment.
+    files: ['src/features/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+              message: 'Use the shared buttons or PressableCard (src/ui/components/buttons) in features.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The device layer sits below everything else: adapters get the values they need handed in.
     files: ['src/platform/**'],
     rules: {

@@ -9,8 +9,8 @@ interface LintMessage {
   ruleId: string | null;
 }
 
-/** The lines of `imports`, linted as the file `fileName`, that the import restrictions refuse. */
-function restrictedImportLines(fileName: string, imports: readonly string[]): Promise<number[]> {
+/** The lines of `source`, linted as the file `fileName`, that `rule` refuses (the import restrictions unless named). */
+function refusedLines(fileName: string, source: readonly string[], rule = 'no-restricted-imports'): Promise<number[]> {
   const eslint = path.join(__dirname, 'node_modules/eslint/bin/eslint.js');
   return new Promise((resolve, reject) => {
     const child = execFile(
@@ -21,14 +21,20 @@ function restrictedImportLines(fileName: string, imports: readonly string[]): Pr
       (error, stdout) => {
         try {
           const [result] = JSON.parse(stdout) as [{ messages: LintMessage[] }];
-          resolve(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.line));
+          resolve(result.messages.filter((m) => m.ruleId === rule).map((m) => m.line));
         } catch {
           reject(error ?? new Error(`ESLint wrote no report: ${stdout}`));
         }
       },
     );
-    child.stdin?.end(imports.join('\n'));
+    child.stdin?.end(source.join('\n'));
   });
+}
+
+/** Each case's line with whether `rule` refuses it, linted together as the file `fileName`. */
+async function refusals(fileName: string, cases: readonly [string, boolean][], rule?: string): Promise<[string, boolean][]> {
+  const flagged = await refusedLines(fileName, cases.map(([line]) => line), rule);
+  return cases.map(([line], i) => [line, flagged.includes(i + 1)]);
 }
 
 describe('src/core names nothing above it', () => {
@@ -49,11 +55,46 @@ describe('src/core names nothing above it', () => {
   ];
 
   test('a core file may import the library, the platform and core; no route, screen or root, not even a type', async () => {
-    const flagged = await restrictedImportLines('src/core/services/probe.ts', CASES.map(([line]) => line));
+    const flagged = await refusedLines('src/core/services/probe.ts', CASES.map(([line]) => line));
     expect(CASES.map(([line], i) => [line, flagged.includes(i + 1)])).toEqual(CASES.map(([line, refused]) => [line, refused]));
   });
 
   test('the routes may import core', async () => {
-    expect(await restrictedImportLines('src/routes/probe.ts', ["import type { AppRouting } from '@/core/app_routing';"])).toEqual([]);
+    expect(await refusedLines('src/routes/probe.ts', ["import type { AppRouting } from '@/core/app_routing';"])).toEqual([]);
+  });
+});
+
+describe('features press only shared controls', () => {
+  const CASES: [string, boolean][] = [
+    ["import { Pressable } from 'react-native';", true],
+    ["import { TouchableOpacity, View } from 'react-native';", true],
+    ["import { StyleSheet, Text, View } from 'react-native';", false],
+    ["import { PressableCard } from '@/ui/components/buttons/pressable_card';", false],
+  ];
+
+  test('a feature may not import a raw pressable of React Native', async () => {
+    expect(await refusals('src/features/number/probe.tsx', CASES)).toEqual(CASES);
+  });
+
+  test('the shared components may', async () => {
+    expect(await refusedLines('src/ui/components/buttons/probe.tsx', ["import { Pressable } from 'react-native';"])).toEqual([]);
+  });
+});
+
+describe('state initialisers start nothing', () => {
+  const CASES: [string, boolean][] = [
+    ['const [a] = useState(() => { void refresh(client, memberOf(key)); return 1; });', true],
+    ['const [b] = useState(() => client.fetchQuery(provider));', true],
+    ['const [c] = useState(function start() { return member.refetch(); });', true],
+    ['const [d] = useState(() => setTimeout(tick, 1000));', true],
+    ['const [e] = useState(() => api.getOrderApi().getOrderList().then(keep));', true],
+    ['const [f] = useState(() => locator.get(PREFERENCES));', false],
+    ['const [g] = useState(() => new Animated.Value(0));', false],
+    ['const [h] = useState(() => HOW_DO_I_USE_STEPS.map((step) => tr(step)));', false],
+    ['useEffect(() => { void refresh(client, provider); }, [client]);', false],
+  ];
+
+  test('a request, a refresh or a timer in a useState initialiser is refused; building a value is not', async () => {
+    expect(await refusals('src/features/number/probe.ts', CASES, 'no-restricted-syntax')).toEqual(CASES);
   });
 });

@@ -11,8 +11,7 @@ import { startAppUntilConnected } from '@/main';
 import { installPlatform } from '@/platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import type { PreferencesStore } from '@/platform/types';
-
-import { json, startRecordingServer, type RecordedRequest, type RecordingServer, type Reply } from '../test/support/recording_server';
+import { json, startRecordingServer, type RecordedRequest, type RecordingServer, type Reply } from '@test/recording_server';
 
 let server: RecordingServer;
 let platform: MemoryPlatform;
@@ -186,6 +185,18 @@ describe('sign-in', () => {
     await expect(AppInit.initializeAuth()).resolves.toBeUndefined();
     expect(platform.secureStore.entries.get('token')).toBe('old-token');
     expect(paths()).toEqual(['login']);
+  });
+
+  test.each([
+    ['an error status', () => json({ message: 'down' }, 503), 503],
+    ['another success status', () => json({ success: true, data: { email: 'x@y.z', password: '*', token: 't' } }, 202), 202],
+  ])('a login answered with %s logs one line with the status alone', async (_case, login, status) => {
+    platform.device.state.platformDeviceId = 'Logged';
+    service.login = login;
+    await AppInit.initializeAuth();
+    const lines = debugLines.filter((line) => line.startsWith('Sign-in answered'));
+    expect(lines).toEqual([`Sign-in answered ${status}: the token stored earlier stays in force`]);
+    expect(debugLines.join('\n')).not.toContain(`Logged@${settings().mailDomain}`);
   });
 
   test('a login answered 200 without a token fails', async () => {

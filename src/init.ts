@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import { App } from '@/core/app_record';
 import { settings } from '@/core/config/settings';
 import { initTranslations } from '@/core/i18n';
@@ -7,7 +5,9 @@ import { debugLog } from '@/core/log';
 import { PREFERENCES } from '@/core/preferences_token';
 import { locator } from '@/core/registry';
 import { korvelApiClient, provideSignInRoutine, SIGN_IN_REQUEST } from '@/core/services/api/api_client';
+import { problemOf } from '@/core/services/api/problem';
 import { describeHttpError } from '@/core/services/api/redact';
+import { PREFERENCE_KEYS, SECURE_KEYS } from '@/core/storage_keys';
 import { firebaseOptionsFor } from '@/firebase_options';
 import type { KorvelApi } from '@/korvel_api';
 import { currentPlatform } from '@/platform/current';
@@ -32,8 +32,9 @@ function generateDeviceId(os: string): string {
   return (os === 'android' ? 'ANDROID-' : 'IOS-') + letters;
 }
 
-function isResponseError(error: unknown): error is AxiosError & { response: NonNullable<AxiosError['response']> } {
-  return error instanceof AxiosError && error.response !== undefined;
+/** A login answered with a status that neither signs in nor asks for a registration. */
+function keptStoredToken(status: number): void {
+  debugLog(`Sign-in answered ${status}: the token stored earlier stays in force`);
 }
 
 /** The start-up sequence and the sign-in routine. */
@@ -93,10 +94,10 @@ export class AppInit {
     } catch (error) {
       if (!(error instanceof PlatformError)) throw error;
     }
-    const stored = await secureStore.read('deviceId');
+    const stored = await secureStore.read(SECURE_KEYS.deviceId);
     if (stored) return stored;
     const generated = generateDeviceId(device.os);
-    await secureStore.write('deviceId', generated);
+    await secureStore.write(SECURE_KEYS.deviceId, generated);
     return generated;
   }
 
@@ -107,26 +108,34 @@ export class AppInit {
 
   private static async signIn(afterRegistration: boolean): Promise<void> {
     const id = await AppInit._getDeviceId();
-    AppInit.prefs.setString('deviceId', id).catch(() => undefined);
+    AppInit.prefs.setString(PREFERENCE_KEYS.deviceId, id).catch(() => undefined);
     const email = `${id}@${settings().mailDomain}`;
     const client = AppInit.apiClient;
     let response;
     try {
       response = await client.getAuthApi().login(email, email, SIGN_IN_OPTIONS);
     } catch (error) {
-      if (!isResponseError(error)) throw error;
-      if (error.response.status !== 422) return; // the token stored earlier stays in force
+      const problem = problemOf(error);
+      // Without an answer (no connection, no time left, nothing sent) the caller decides what follows.
+      if (problem === undefined || !('status' in problem)) throw error;
+      if (problem.kind !== 'refused' || problem.status !== 422) {
+        keptStoredToken(problem.status);
+        return;
+      }
       if (afterRegistration) throw error;
       const registration = await client.getAuthApi().register(email, email, email, SIGN_IN_OPTIONS);
       if (registration.statusCode !== 200) throw new RegistrationError();
       await AppInit.signIn(true);
       return;
     }
-    if (response.statusCode !== 200) return;
+    if (response.statusCode !== 200) {
+      keptStoredToken(response.statusCode);
+      return;
+    }
     const data = response.data.data;
     if (!data?.token) throw new Error('The login answer carries no token.');
-    await currentPlatform().secureStore.write('token', data.token);
-    await AppInit.prefs.setString('accountId', data.email);
+    await currentPlatform().secureStore.write(SECURE_KEYS.token, data.token);
+    await AppInit.prefs.setString(PREFERENCE_KEYS.accountId, data.email);
   }
 
   static async _initFirebase(): Promise<void> {

@@ -1,4 +1,4 @@
-import { OnboardingScreen } from '@/ui/screens/onboarding/onboarding_page';
+import { OnboardingScreen } from '@/ui/screens/onboarding/onboarding_screen.lazy';
 
 export default function OnboardingRoute() {
   return <OnboardingScreen />;

@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { byRoute, json, startRecordingServer, type RecordingServer } from '../../test/support/recording_server';
+import { byRoute, json, startRecordingServer, type RecordingServer } from '@test/recording_server';
 
 // An application may make its HTTP client from axios' ES-module entry while the library loads
 // axios' CommonJS build: two copies, two `AxiosError` classes. The library's errors must be told

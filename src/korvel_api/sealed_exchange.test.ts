@@ -2,7 +2,7 @@ import { format, inspect } from 'node:util';
 
 import axios, { AxiosError } from 'axios';
 
-import { json, startRecordingServer, type RecordingServer, type Reply } from '../../test/support/recording_server';
+import { json, startRecordingServer, type RecordingServer, type Reply } from '@test/recording_server';
 
 import { KorvelApi } from './korvel_api';
 

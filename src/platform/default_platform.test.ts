@@ -1,4 +1,4 @@
-import { empty, startRecordingServer } from '../../test/support/recording_server';
+import { empty, startRecordingServer } from '@test/recording_server';
 
 import { createDefaultPlatform } from './default_platform';
 import { UnsupportedOperationError } from './types';

@@ -1,5 +1,6 @@
+import { json, startRecordingServer } from '@test/recording_server';
+
 import { createServer, type KorvelService } from '../../service/src/server';
-import { json, startRecordingServer } from '../../test/support/recording_server';
 
 import { createLocalProductCatalogue } from './product_catalogue_local';
 import { PlatformError } from './types';

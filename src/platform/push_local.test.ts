@@ -1,4 +1,4 @@
-import { byRoute, empty, startRecordingServer, type RecordingServer } from '../../test/support/recording_server';
+import { byRoute, empty, startRecordingServer, type RecordingServer } from '@test/recording_server';
 
 import { createLocalPush } from './push_local';
 import { PlatformError } from './types';

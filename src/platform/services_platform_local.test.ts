@@ -1,4 +1,4 @@
-import { byRoute, empty, json, startRecordingServer, type RecordingServer, type Reply } from '../../test/support/recording_server';
+import { byRoute, empty, json, startRecordingServer, type RecordingServer, type Reply } from '@test/recording_server';
 
 import { MemoryKeyValueStorage } from './memory';
 import { createLocalServicesPlatform } from './services_platform_local';

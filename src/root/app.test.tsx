@@ -1,13 +1,14 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { renderRouter, screen, act } from 'expo-router/testing-library';
 import { Appearance, StyleSheet } from 'react-native';
 
+import { setLogSink } from '@/core/log';
 import { createQueryClient } from '@/core/query_client';
 import { runUntilConnected } from '@/core/startup/run_until_connected';
 import { onWakeUp } from '@/core/wake_ups';
 import type { MemoryPlatform } from '@/platform/memory';
 import { AppScope, MyApp } from '@/root/app';
-
-import { prepareApp } from '../../test/support/render_app';
+import { prepareApp } from '@test/render_app';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -58,6 +59,28 @@ describe('MyApp', () => {
     await act(async () => startup.reject(new Error('no network')));
     await wait(60_000);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  });
+
+  test('a failed start-up is said in one log line, and what its error carries of the request is masked', async () => {
+    await prepareApp();
+    const lines: string[] = [];
+    setLogSink((kind, message) => {
+      if (kind === 'debug') lines.push(message);
+    });
+    try {
+      const startup = deferred<string>();
+      renderRoot(startup.promise);
+      const refused = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', {
+        headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }),
+      } as InternalAxiosRequestConfig);
+      await act(async () => startup.reject(refused));
+      await wait(1000);
+      const said = lines.filter((line) => line.startsWith('The splash screen stays up: '));
+      expect(said).toHaveLength(1);
+      expect(lines.join('\n')).not.toContain('secret-token');
+    } finally {
+      setLogSink(undefined);
+    }
   });
 
   test('while start-up finds no connection the splash says so after 5 s, and the app opens once it is back', async () => {

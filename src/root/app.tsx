@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { App } from '@/core/app_record';
@@ -9,19 +9,21 @@ import { AppStringConstants } from '@/core/constants/app_string_constants';
 import { PREFERENCES } from '@/core/preferences_token';
 import { locator } from '@/core/registry';
 import type { ConnectionWait } from '@/core/startup/run_until_connected';
+import { PREFERENCE_KEYS } from '@/core/storage_keys';
 import { AppThemeScope, type AppThemeData, UnitsScope, useUnits } from '@/core/themes';
 import { useAppFonts } from '@/core/themes/use_app_fonts';
 import { RatePromptHost } from '@/features/rate_app/rate_prompt_host';
 import { AppStack } from '@/routes/router/app_stack';
-import { ONBOARDING_DONE_KEY } from '@/routes/router/redirect';
 import { RouterHost } from '@/routes/router/router_host';
 import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
 import { LoadingOverlay } from '@/ui/components/loading_overlay/loading_overlay';
 import { SnackBarHost } from '@/ui/components/snack_bar/snack_bar';
 import { ToastHost } from '@/ui/components/toast/toast';
-import { preloadOnboarding } from '@/ui/screens/onboarding/onboarding_page';
+import { preloadOnboarding } from '@/ui/screens/onboarding/onboarding_screen.lazy';
 import { dismissBootSplash } from '@/ui/screens/splash/boot_splash';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
+
+import { useStartupResult } from './use_startup_result';
 
 const strings = new AppStringConstants();
 
@@ -37,25 +39,6 @@ export function AppScope({ queryClient, children }: { queryClient: QueryClient; 
       <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
     </View>
   );
-}
-
-/** The result of the start-up future once it has one; a failure never gives one. */
-function useStartupResult(startup: Promise<string>): string | undefined {
-  const [result, setResult] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    startup.then(
-      (value) => {
-        if (live) setResult(value);
-      },
-      // A failed start-up leaves the splash screen up for the rest of the process.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [startup]);
-  return result;
 }
 
 function navigationTheme(theme: AppThemeData): Theme {
@@ -129,7 +112,7 @@ export function MyApp({ startup, connection = NEVER_WAITING }: { startup: Promis
   const waitingForConnection = useWaitingForConnection(connection);
   // A first launch opens on the onboarding: its code is fetched while the splash is up.
   useEffect(() => {
-    if (locator.get(PREFERENCES).getBool(ONBOARDING_DONE_KEY) !== true) preloadOnboarding();
+    if (locator.get(PREFERENCES).getBool(PREFERENCE_KEYS.onboardingDone) !== true) preloadOnboarding();
   }, []);
   const fontsReady = useAppFonts();
   if (result === undefined || !fontsReady) return <SplashScreen waitingForConnection={waitingForConnection} />;

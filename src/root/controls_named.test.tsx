@@ -5,11 +5,10 @@ import { Pressable, Text, View } from 'react-native';
 import { settings } from '@/core/config/settings';
 import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
 import { browserHref } from '@/routes/router/browser_url';
-
-import { unnamedControls } from '../../test/support/controls';
-import { prepareApp, renderApp, SEEN_ONBOARDING } from '../../test/support/render_app';
-import { screenService, settle, settleUntil } from '../../test/support/screen_service';
-import { wireCountry } from '../../test/support/test_order_service';
+import { unnamedControls } from '@test/controls';
+import { prepareApp, renderApp, SEEN_ONBOARDING } from '@test/render_app';
+import { screenService, settle, settleUntil } from '@test/screen_service';
+import { wireCountry } from '@test/test_order_service';
 
 // Every control a person can press has a role and a name a screen reader speaks, on every screen
 // state there is.

@@ -64,3 +64,6 @@ const pageByRouteFile = new Map(allPages.map((page) => [routeFileOf(page), page]
 export function pageOfRouteFile(file: string): APP_PAGE | undefined {
   return pageByRouteFile.get(file);
 }
+
+/** The numbers tab: where "/" leads, and where the order pages go home to. */
+export const HOME_NUMBER_LOCATION = '/home/number';

@@ -3,6 +3,7 @@
 // the order in which answers arrive, and can answer in the service's place where a test needs an
 // answer the service never gives (a broken peer).
 
+import { SECURE_KEYS } from '@/core/storage_keys';
 import { installPlatform } from '@/platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 
@@ -110,7 +111,7 @@ export async function startLocalOrderService(): Promise<LocalOrderService> {
     await call('POST', '/accounts/register', { ...credentials, password_confirmation: ACCOUNT });
     const login = await call('POST', '/accounts/login', credentials);
     token = (login.data as { token: string }).token;
-    await platform.secureStore.write('token', token);
+    await platform.secureStore.write(SECURE_KEYS.token, token);
   }
 
   const placeOrder: LocalOrderService['placeOrder'] = async (countryId = 1) => {

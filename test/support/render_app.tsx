@@ -5,6 +5,7 @@ import { App } from '@/core/app_record';
 import { initTranslations } from '@/core/i18n';
 import { createQueryClient } from '@/core/query_client';
 import { locator } from '@/core/registry';
+import { PREFERENCE_KEYS } from '@/core/storage_keys';
 import { configureDependencies } from '@/di';
 import { installPlatform } from '@/platform/current';
 import { parseLocaleTag } from '@/platform/locale_tag';
@@ -23,7 +24,7 @@ export interface AppTestOptions {
   locale?: string;
 }
 
-export const SEEN_ONBOARDING: Record<string, PreferenceValue> = { onboarding_done: true };
+export const SEEN_ONBOARDING: Record<string, PreferenceValue> = { [PREFERENCE_KEYS.onboardingDone]: true };
 
 // The platform's web view has no native module under test: stand in a plain host element that
 // keeps the props it was given, so tests can read the address and settings.

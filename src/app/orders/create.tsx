@@ -1,4 +1,4 @@
-import { NumberOrderCreateScreen } from '@/features/number/views/pages/create';
+import { NumberOrderCreateScreen } from '@/features/number/views/pages/number_order_create_screen.lazy';
 
 export default function OrdersCreateRoute() {
   return <NumberOrderCreateScreen />;

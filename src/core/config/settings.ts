@@ -106,6 +106,27 @@ function matching(source: SettingsSource, variable: string, fallback: string, pa
   return value;
 }
 
+/** One platform's Firebase app: its own API key and app id beside the project's shared values. */
+function firebaseApp(
+  source: SettingsSource,
+  os: 'android' | 'ios',
+  apiKeyFallback: string,
+  project: Pick<FirebasePlatformOptions, 'messagingSenderId' | 'projectId' | 'storageBucket'>,
+): FirebasePlatformOptions {
+  const variable = `EXPO_PUBLIC_FIREBASE_${os.toUpperCase()}`;
+  return {
+    apiKey: matching(source, `${variable}_API_KEY`, apiKeyFallback, /^.{39}$/, '39 characters'),
+    appId: matching(
+      source,
+      `${variable}_APP_ID`,
+      `1:${project.messagingSenderId}:${os}:0000000000000000000000`,
+      new RegExp(`^1:\\d{12}:${os}:[0-9a-f]{22}$`),
+      `"1:" + sender id + ":${os}:" + 22 hexadecimal digits`,
+    ),
+    ...project,
+  };
+}
+
 /** Reads and checks every setting; a malformed one fails loudly at start. */
 export function readSettings(source: SettingsSource = buildEnvironment()): Settings {
   const apiBaseUrl = httpUrl(source, 'EXPO_PUBLIC_API_BASE_URL', DEFAULT_API_BASE_URL).replace(/\/+$/, '');
@@ -125,7 +146,7 @@ export function readSettings(source: SettingsSource = buildEnvironment()): Setti
   const senderId = matching(source, 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID', '000000000000', /^\d{12}$/, '12 digits');
   const projectId = pick(source, 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'korvel-local');
   const storageBucket = pick(source, 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', `${projectId}.appspot.com`);
-  const apiKey = /^.{39}$/;
+  const project = { messagingSenderId: senderId, projectId, storageBucket };
   const clickToChatUrl = httpUrl(source, 'EXPO_PUBLIC_CLICK_TO_CHAT_URL', 'https://wa.me/');
   if (!clickToChatUrl.endsWith('/')) {
     throw new SettingsError('EXPO_PUBLIC_CLICK_TO_CHAT_URL', `must end in "/": ${clickToChatUrl}`);
@@ -147,31 +168,9 @@ export function readSettings(source: SettingsSource = buildEnvironment()): Setti
       /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
       'an 8-4-4-4-12 hexadecimal identifier',
     ),
-    firebaseAndroid: {
-      apiKey: matching(source, 'EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY', 'AIzaLocalAndroidKeyForKorvel00000000000', apiKey, '39 characters'),
-      appId: matching(
-        source,
-        'EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID',
-        `1:${senderId}:android:0000000000000000000000`,
-        /^1:\d{12}:android:[0-9a-f]{22}$/,
-        '"1:" + sender id + ":android:" + 22 hexadecimal digits',
-      ),
-      messagingSenderId: senderId,
-      projectId,
-      storageBucket,
-    },
+    firebaseAndroid: firebaseApp(source, 'android', 'AIzaLocalAndroidKeyForKorvel00000000000', project),
     firebaseIos: {
-      apiKey: matching(source, 'EXPO_PUBLIC_FIREBASE_IOS_API_KEY', 'AIzaLocalIosKeyForKorvel000000000000000', apiKey, '39 characters'),
-      appId: matching(
-        source,
-        'EXPO_PUBLIC_FIREBASE_IOS_APP_ID',
-        `1:${senderId}:ios:0000000000000000000000`,
-        /^1:\d{12}:ios:[0-9a-f]{22}$/,
-        '"1:" + sender id + ":ios:" + 22 hexadecimal digits',
-      ),
-      messagingSenderId: senderId,
-      projectId,
-      storageBucket,
+      ...firebaseApp(source, 'ios', 'AIzaLocalIosKeyForKorvel000000000000000', project),
       iosClientId: pick(source, 'EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID', `${senderId}-local.apps.googleusercontent.com`),
       iosBundleId: pick(source, 'EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID', 'app.korvel.client'),
     },

@@ -2,9 +2,8 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
 import type { MemoryPlatform } from '@/platform/memory';
-
-import { prepareApp, renderApp } from '../../../test/support/render_app';
-import { screenService, settle } from '../../../test/support/screen_service';
+import { prepareApp, renderApp } from '@test/render_app';
+import { screenService, settle } from '@test/screen_service';
 
 const service = screenService();
 const DIAL_TAB = 2;

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 import { useTr } from '@/core/i18n';
 import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
 import { currentPlatform } from '@/platform/current';
+import { PressableCard } from '@/ui/components/buttons/pressable_card';
 import { RaisedButton } from '@/ui/components/buttons/raised_button';
 import { FitText } from '@/ui/components/fit_text/fit_text';
 import { Icon } from '@/ui/components/icons/icon';
@@ -35,12 +36,11 @@ function DialKey({ action, onDigit }: { action: KeyAction; onDigit: (digit: stri
   const isDigit = 'digit' in action;
   return (
     <View style={{ width: units.wp(25) }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={isDigit ? action.digit : action.label}
+      <PressableCard
+        label={isDigit ? action.digit : action.label}
         onPress={isDigit ? () => onDigit(action.digit) : action.onPress}
         testID={isDigit ? `dial-key-${action.digit}` : `dial-key-${action.icon}`}
-        style={({ pressed }) => [
+        style={[
           styles.key,
           {
             height,
@@ -49,15 +49,15 @@ function DialKey({ action, onDigit }: { action: KeyAction; onDigit: (digit: stri
             marginHorizontal: units.wp(1),
             backgroundColor: KEY_COLOUR,
           },
-          pressed && styles.pressed,
         ]}
+        pressedOpacity={0.6}
       >
         {isDigit ? (
           <Text style={[styles.digit, { color: theme.colors.black }]}>{action.digit}</Text>
         ) : (
           <Icon name={action.icon} color={theme.colors.black} size={26} />
         )}
-      </Pressable>
+      </PressableCard>
     </View>
   );
 }
@@ -146,7 +146,6 @@ const styles = StyleSheet.create({
   actions: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 16 },
   row: { flexDirection: 'row' },
   key: { alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
   number: { fontFamily: POPPINS.medium, fontSize: 32, textAlign: 'left' },
   hint: { color: GREY, textAlign: 'center' },
   digit: { fontFamily: POPPINS.medium, fontSize: 26 },

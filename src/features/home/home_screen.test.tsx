@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 
 import { replaceLocation } from '@/routes/router/navigation';
-
-import { prepareApp, renderApp } from '../../../test/support/render_app';
-import { screenService, settle, settleUntil } from '../../../test/support/screen_service';
-import { wireCountry } from '../../../test/support/test_order_service';
+import { prepareApp, renderApp } from '@test/render_app';
+import { screenService, settle, settleUntil } from '@test/screen_service';
+import { wireCountry } from '@test/test_order_service';
 
 import { bottomNavigationBarProvider } from './bottom_navigation_bar_provider';
 

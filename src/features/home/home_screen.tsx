@@ -1,10 +1,11 @@
 import { usePathname } from 'expo-router';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
 import { useAppTheme } from '@/core/themes';
 import { replaceLocation } from '@/routes/router/navigation';
+import { PressableCard } from '@/ui/components/buttons/pressable_card';
 import { Icon } from '@/ui/components/icons/icon';
 import { Layout } from '@/ui/components/layout';
 
@@ -41,19 +42,19 @@ export function HomeScreen() {
           const selected = index === currentIndex;
           const color = selected ? bar.selectedItemColor : bar.unselectedItemColor;
           return (
-            <Pressable
+            <PressableCard
               key={tab.path}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              accessibilityState={{ selected }}
-              accessibilityLabel={labels[index]}
+              role="tab"
+              selected={selected}
+              label={labels[index]!}
               onPress={() => select(index)}
               style={styles.tab}
+              pressedOpacity={1}
               testID={`home-tab-${tab.path}`}
             >
               <Icon name={selected ? tab.activeIcon : tab.icon} color={color} />
               <Text style={selected ? bar.selectedLabelStyle : bar.unselectedLabelStyle}>{labels[index]}</Text>
-            </Pressable>
+            </PressableCard>
           );
         })}
       </View>

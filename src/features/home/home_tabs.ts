@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { trKey } from '@/core/i18n';
-import { DialPadScreen } from '@/features/dialpad/dial_pad_page';
-import { NumberScreen } from '@/features/number/views/pages';
-import { NumberHistoryScreen } from '@/features/number/views/pages/history';
+import { DialPadScreen } from '@/features/dialpad/dial_pad_screen.lazy';
+import { NumberHistoryScreen } from '@/features/number/views/pages/number_history_screen.lazy';
+import { NumberScreen } from '@/features/number/views/pages/number_screen';
 import type { IconName } from '@/ui/components/icons/icon_paths';
 
 export interface HomeTab {

@@ -1,10 +1,8 @@
+import { PREFERENCE_KEYS } from '@/core/storage_keys';
 import type { PreferencesStore } from '@/platform/types';
 import type { IsMounted } from '@/ui/hooks/use_after_first_frame';
 
 import type { RatePrompt } from './rate_prompt';
-
-/** Absent until the prompt after an order has been offered; true from then on. */
-export const SHOW_RATE_AFTER_PURCHASE_KEY = 'showRateMyItAfterPurchase';
 
 /**
  * The rate-the-app prompt after an order, offered once per installation: the first time, count a
@@ -17,8 +15,8 @@ export async function offerRatePromptAfterPurchase(
   isMounted: IsMounted,
   openDialog: () => void,
 ): Promise<void> {
-  if (preferences.getBool(SHOW_RATE_AFTER_PURCHASE_KEY) !== undefined) return;
+  if (preferences.getBool(PREFERENCE_KEYS.rateAfterPurchaseOffered) !== undefined) return;
   await prompt.initialise();
   if (isMounted()) await prompt.show(openDialog);
-  await preferences.setBool(SHOW_RATE_AFTER_PURCHASE_KEY, true);
+  await preferences.setBool(PREFERENCE_KEYS.rateAfterPurchaseOffered, true);
 }

@@ -2,10 +2,9 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
 import type { MemoryPlatform } from '@/platform/memory';
-
-import { prepareApp, renderApp, SEEN_ONBOARDING } from '../../../test/support/render_app';
-import { screenService, settle, settleUntil } from '../../../test/support/screen_service';
-import { wireCountry } from '../../../test/support/test_order_service';
+import { prepareApp, renderApp, SEEN_ONBOARDING } from '@test/render_app';
+import { screenService, settle, settleUntil } from '@test/screen_service';
+import { wireCountry } from '@test/test_order_service';
 
 const service = screenService();
 const DUE = { ...SEEN_ONBOARDING, rateMyApp_minimumDate: 1_000, rateMyApp_launches: 4 };

@@ -7,9 +7,8 @@ import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_b
 import type { MemoryPlatform, PreferenceValue } from '@/platform/memory';
 import type { PackageInfo } from '@/platform/types';
 import { snackBar } from '@/ui/components/snack_bar/snack_bar_store';
-
-import { prepareApp, renderApp, SEEN_ONBOARDING } from '../../../test/support/render_app';
-import { screenService, settle, settleUntil } from '../../../test/support/screen_service';
+import { prepareApp, renderApp, SEEN_ONBOARDING } from '@test/render_app';
+import { screenService, settle, settleUntil } from '@test/screen_service';
 
 import { supportMailLink } from './setting_actions';
 

@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 import { useTr } from '@/core/i18n';
 import { PREFERENCES } from '@/core/preferences_token';
 import { locator } from '@/core/registry';
 import { remoteLink } from '@/core/remote_config';
+import { PREFERENCE_KEYS } from '@/core/storage_keys';
 import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
 import { currentPlatform } from '@/platform/current';
 import { pushBrowser } from '@/routes/router/navigation';
+import { PressableCard } from '@/ui/components/buttons/pressable_card';
 import { TextButton } from '@/ui/components/buttons/text_button';
 import { Icon } from '@/ui/components/icons/icon';
 import { AppImage } from '@/ui/components/image/app_image';
@@ -19,8 +21,6 @@ import { useAfterFirstFrame } from '@/ui/hooks/use_after_first_frame';
 import { runSettingEntry, type SettingActionDeps } from './setting_actions';
 import { buildSettingEntries, type SettingEntry } from './setting_entries';
 
-/** The preferences entry sign-in stores the support identifier under. */
-export const ACCOUNT_ID_KEY = 'accountId';
 /** Shown until the platform has told the app's real version. */
 export const INITIAL_VERSION = '1.0.0';
 
@@ -35,24 +35,22 @@ function EntryCard({ entry, onPress }: { entry: SettingEntry; onPress: () => voi
   const theme = useAppTheme();
   const units = useUnits();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={entry.label}
+    <PressableCard
+      label={entry.label}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={[
         styles.card,
         {
           backgroundColor: theme.colors.white,
           marginHorizontal: units.wp(10),
           marginVertical: units.hp(1),
         },
-        pressed && styles.pressed,
       ]}
     >
       <Icon name={entry.icon} color={theme.colors.black} />
       <Text style={[theme.textTheme.titleSmall, styles.label]}>{entry.label}</Text>
       <Icon name="chevronRight" color={theme.colors.grey} size={20} />
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -84,13 +82,13 @@ export function SettingScreen() {
     storeReview: platform.storeReview,
     os: platform.device.os,
     supportEmail: settings().supportEmail,
-    accountId: () => preferences.getString(ACCOUNT_ID_KEY),
+    accountId: () => preferences.getString(PREFERENCE_KEYS.accountId),
     openBrowser: pushBrowser,
   };
 
-  const accountId = preferences.getString(ACCOUNT_ID_KEY);
+  const accountId = preferences.getString(PREFERENCE_KEYS.accountId);
   const copyAccountId = async () => {
-    const id = preferences.getString(ACCOUNT_ID_KEY);
+    const id = preferences.getString(PREFERENCE_KEYS.accountId);
     // Before sign-in has stored one there is nothing to copy.
     if (!id) return;
     await platform.clipboard.setText(id);
@@ -147,7 +145,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   label: { flex: 1 },
-  pressed: { opacity: 0.7 },
   footer: { alignItems: 'center', paddingVertical: 12 },
   accountId: { fontFamily: POPPINS.semiBold },
 });

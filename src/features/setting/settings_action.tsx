@@ -3,7 +3,7 @@ import { IconButton } from '@/ui/components/buttons/icon_button';
 import { DialogOuter, useDialogControl } from '@/ui/components/dialog';
 
 import { SettingBackground } from './setting_background';
-import { SettingSheetBody } from './setting_sheet_body';
+import { SettingSheetBody } from './setting_screen.lazy';
 
 /**
  * The settings gear of a title bar and the sheet it opens. Every screen that offers the settings

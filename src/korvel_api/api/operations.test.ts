@@ -1,6 +1,7 @@
 import axios, { AxiosError } from 'axios';
 
-import { json, startRecordingServer, type RecordingServer } from '../../../test/support/recording_server';
+import { json, startRecordingServer, type RecordingServer } from '@test/recording_server';
+
 import { failureCaseOf, KorvelApiError } from '../api_error';
 import { KorvelApi } from '../korvel_api';
 import { JsonNumber } from '../record';

@@ -1,6 +1,7 @@
 import axios, { AxiosError } from 'axios';
 
-import { json, startRecordingServer, type RecordingServer } from '../../../test/support/recording_server';
+import { json, startRecordingServer, type RecordingServer } from '@test/recording_server';
+
 import { appendRequestInterceptor } from '../interceptor_chain';
 import { KorvelApi } from '../korvel_api';
 

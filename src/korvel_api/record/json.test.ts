@@ -4,9 +4,9 @@
 import fc from 'fast-check';
 import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
 
-import { deeplyNestedText, documentText, editedText } from '../../../test/support/json_text';
-import { orderListAnswer } from '../../../test/support/order_list_answer';
-import { collectServiceAnswers, type ServiceAnswer } from '../../../test/support/service_answers';
+import { deeplyNestedText, documentText, editedText } from '@test/json_text';
+import { orderListAnswer } from '@test/order_list_answer';
+import { collectServiceAnswers, type ServiceAnswer } from '@test/service_answers';
 
 import { JsonSyntaxError } from './errors';
 import { parseJson } from './json';

@@ -4,9 +4,10 @@
 
 import fc from 'fast-check';
 
-import { numberText, space, stringText, valueText } from '../../../test/support/json_text';
-import { orderListAnswer } from '../../../test/support/order_list_answer';
-import { collectServiceAnswers, type ServiceAnswer } from '../../../test/support/service_answers';
+import { numberText, space, stringText, valueText } from '@test/json_text';
+import { orderListAnswer } from '@test/order_list_answer';
+import { collectServiceAnswers, type ServiceAnswer } from '@test/service_answers';
+
 import {
   CreateOrder200Response,
   Error as ErrorAnswer,

@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { HOME_NUMBER_LOCATION } from './redirect';
+import { HOME_NUMBER_LOCATION } from '../pages';
 
 /** What "/" shows: nothing; it leads on to the numbers tab. */
 export function HomeRedirect() {

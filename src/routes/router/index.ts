@@ -16,6 +16,5 @@ export { ORDER_ID_PARAM, orderLocationParams, useOrderIdParam } from './order_lo
 export { AppStack } from './app_stack';
 export { HomeRedirect } from './home_redirect';
 export { useOnboardingRedirect } from './onboarding_gate';
-export { HOME_NUMBER_LOCATION, ONBOARDING_DONE_KEY } from './redirect';
 export { RouterHost } from './router_host';
 export { ScreenViewObserver, screenNameOf, screenViewFor, type StackRoute, type StackState } from './screen_view_observer';

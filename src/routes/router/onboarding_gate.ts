@@ -1,8 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { PREFERENCE_KEYS } from '@/core/storage_keys';
 import type { PreferencesStore } from '@/platform/types';
-
-import { ONBOARDING_DONE_KEY } from './redirect';
 
 /**
  * The router's redirect to the onboarding, decided before anything is shown: until
@@ -15,7 +14,7 @@ class OnboardingRedirect {
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly prefs: PreferencesStore) {
-    this.due = prefs.getBool(ONBOARDING_DONE_KEY) !== true;
+    this.due = prefs.getBool(PREFERENCE_KEYS.onboardingDone) !== true;
   }
 
   readonly isDue = (): boolean => this.due;
@@ -28,7 +27,7 @@ class OnboardingRedirect {
   /** The first navigation has been sent to the onboarding. */
   shown(): void {
     if (!this.due) return;
-    this.prefs.setBool(ONBOARDING_DONE_KEY, true).catch(() => undefined);
+    this.prefs.setBool(PREFERENCE_KEYS.onboardingDone, true).catch(() => undefined);
     this.due = false;
     this.listeners.forEach((listener) => listener());
   }

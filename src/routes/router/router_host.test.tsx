@@ -3,9 +3,8 @@ import { act, screen, within } from 'expo-router/testing-library';
 
 import { Country, Order } from '@/korvel_api';
 import { APP_PAGE } from '@/routes/pages';
-
-import { prepareApp, renderApp } from '../../../test/support/render_app';
-import { screenService } from '../../../test/support/screen_service';
+import { prepareApp, renderApp } from '@test/render_app';
+import { screenService } from '@test/screen_service';
 
 import { goTo, pushBrowser, pushPage, replaceLocation } from './navigation';
 import type * as NavigationExtras from './navigation_extras';

@@ -2,7 +2,7 @@ import { act, screen } from 'expo-router/testing-library';
 import LottieView from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
-import { prepareApp, renderScreen } from '../../../test/support/render_app';
+import { prepareApp, renderScreen } from '@test/render_app';
 
 import { AppEmptyWidget } from './empty/app_empty_widget';
 import { AppErrorWidget } from './error/app_error_widget';

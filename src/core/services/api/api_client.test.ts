@@ -6,8 +6,8 @@ import { AxiosError, isCancel } from 'axios';
 import { failureCaseOf, KorvelApi } from '@/korvel_api';
 import { installPlatform } from '@/platform/current';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { json, startRecordingServer, type RecordedRequest, type RecordingServer } from '@test/recording_server';
 
-import { json, startRecordingServer, type RecordedRequest, type RecordingServer } from '../../../../test/support/recording_server';
 import { setLogSink, type LogKind } from '../../log';
 
 import {

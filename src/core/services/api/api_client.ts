@@ -8,8 +8,11 @@ import axios, {
 
 import { settings } from '@/core/config';
 import { developerLog } from '@/core/log';
+import { SECURE_KEYS } from '@/core/storage_keys';
 import { appendRequestInterceptor, KorvelApi } from '@/korvel_api';
 import { currentPlatform } from '@/platform/current';
+
+import { problemOf } from './problem';
 
 export interface ConnectionSettings {
   baseUrl: string;
@@ -114,7 +117,7 @@ async function addAppHeaders(config: InternalAxiosRequestConfig): Promise<Intern
   config.headers.set('X-App-Locale', device.getLocaleName());
   config.headers.set('X-App-Device', device.os === 'android' ? 'android' : 'ios');
   config.headers.set('X-App-Timezone', device.getTimeZoneName());
-  const token = await secureStore.read('token');
+  const token = await secureStore.read(SECURE_KEYS.token);
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
 }
@@ -125,7 +128,7 @@ function renewal(client: AxiosInstance) {
     const deadline = deadlineOf(error.config);
     if (clearDeadline(error.config) && isCancel(error)) throw timeoutError(error, deadline!.millis);
     const config = error.config;
-    if (!error.response || error.response.status !== 401 || !config) throw error;
+    if (problemOf(error)?.kind !== 'unauthorised' || !config) throw error;
     if (config.extra?.[SIGN_IN_REQUEST] || config.extra?.[REISSUED_REQUEST]) throw error;
     if (!signInRoutine) throw error;
     try {

@@ -4,8 +4,7 @@ import { KorvelApi } from '@/korvel_api';
 import { installPlatform } from '@/platform/current';
 import { createMemoryPlatform, MemoryKeyValueStorage } from '@/platform/memory';
 import { createLocalRemoteConfig } from '@/platform/remote_config_local';
-
-import { json, startRecordingServer, type Reply, type RecordingServer } from '../../../../test/support/recording_server';
+import { json, startRecordingServer, type Reply, type RecordingServer } from '@test/recording_server';
 
 import { buildHttpClient, connectionSettings, provideSignInRoutine } from './api_client';
 import { gotNoAnswer, problemOf, type Problem } from './problem';

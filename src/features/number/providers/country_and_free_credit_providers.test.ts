@@ -1,6 +1,6 @@
-import { providerHarness } from '../../../../test/support/provider_harness';
-import { watch } from '../../../../test/support/provider_watcher';
-import { json } from '../../../../test/support/recording_server';
+import { providerHarness } from '@test/provider_harness';
+import { watch } from '@test/provider_watcher';
+import { json } from '@test/recording_server';
 
 import { countryProvider } from './country_provider';
 import { countryRepositoryProvider } from './country_repository_provider';

@@ -1,6 +1,6 @@
-import { providerHarness } from '../../../../test/support/provider_harness';
-import { watch } from '../../../../test/support/provider_watcher';
-import { json } from '../../../../test/support/recording_server';
+import { providerHarness } from '@test/provider_harness';
+import { watch } from '@test/provider_watcher';
+import { json } from '@test/recording_server';
 
 import { AbsentValueError } from './errors';
 import { historyItemsProvider } from './history_items_provider';

@@ -1,6 +1,7 @@
-import { providerHarness } from '../../../../test/support/provider_harness';
-import { watch } from '../../../../test/support/provider_watcher';
-import { json } from '../../../../test/support/recording_server';
+import { providerHarness } from '@test/provider_harness';
+import { watch } from '@test/provider_watcher';
+import { json } from '@test/recording_server';
+
 import { OrderRepository } from '../repositories';
 
 import { AbsentValueError, OrderKeyError } from './errors';

@@ -1,5 +1,5 @@
-import { providerHarness } from '../../../../test/support/provider_harness';
-import { watch } from '../../../../test/support/provider_watcher';
+import { providerHarness } from '@test/provider_harness';
+import { watch } from '@test/provider_watcher';
 
 import { historyItemsProvider } from './history_items_provider';
 import { orderDetailFamilyProvider } from './order_detail_family_provider';

@@ -3,8 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
 import { createQueryClient } from '@/core/query_client';
-
-import { startLocalOrderService, type LocalOrderService } from '../../../../test/support/local_order_service';
+import { startLocalOrderService, type LocalOrderService } from '@test/local_order_service';
 
 import { historyItemsProvider } from './history_items_provider';
 import { orderDetailFamilyProvider } from './order_detail_family_provider';

@@ -1,8 +1,7 @@
 import { AxiosError } from 'axios';
 
 import * as apiClient from '@/core/services/api/api_client';
-
-import { startLocalOrderService, type LocalOrderService } from '../../../../test/support/local_order_service';
+import { startLocalOrderService, type LocalOrderService } from '@test/local_order_service';
 
 import { CountryRepository } from './country_repository';
 import { OrderRepository } from './order_repository';

@@ -3,11 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/themes';
 
-import { useSnackBarStore } from './snack_bar_store';
+import { snackBar } from './snack_bar_store';
 
 /** The snack bar's place: the bottom of every routed screen, above dialogs. Rendered once, at the root. */
 export function SnackBarHost() {
-  const message = useSnackBarStore((s) => s.message);
+  const message = snackBar.useMessage();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   if (message === undefined) return null;

@@ -3,11 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { POPPINS, useAppTheme } from '@/core/themes';
 
-import { useToastStore } from './toast_store';
+import { toast } from './toast_store';
 
 /** The toast's place: the top of every routed screen, over the loading overlay. Rendered once, at the root. */
 export function ToastHost() {
-  const message = useToastStore((s) => s.message);
+  const message = toast.useMessage();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   if (message === undefined) return null;

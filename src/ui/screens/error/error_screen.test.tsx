@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { setLogSink } from '@/core/log';
-
-import { prepareApp, renderApp } from '../../../../test/support/render_app';
+import { prepareApp, renderApp } from '@test/render_app';
 
 async function settle() {
   await act(async () => {

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 
-import { prepareApp, renderApp } from '../../../../test/support/render_app';
+import { prepareApp, renderApp } from '@test/render_app';
 
 const FIRST_DESCRIPTION = 'Korvel provides a virtual phone number for use with WhatsApp or WA Business.';
 const SECOND_DESCRIPTION = 'Buy and confirm virtual number for new Whatsapp or WA Business in just a few minutes!';

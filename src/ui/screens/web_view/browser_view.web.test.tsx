@@ -1,4 +1,4 @@
-import { renderInDocument } from '../../../../test/support/dom_render';
+import { renderInDocument } from '@test/dom_render';
 
 import { BrowserView } from './browser_view.web';
 

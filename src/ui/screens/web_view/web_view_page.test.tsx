@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { settings } from '@/core/config/settings';
 import { pushBrowser } from '@/routes/router/navigation';
-
-import { prepareApp, renderApp } from '../../../../test/support/render_app';
+import { prepareApp, renderApp } from '@test/render_app';
 
 async function settle() {
   await act(async () => {

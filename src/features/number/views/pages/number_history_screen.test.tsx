@@ -5,12 +5,11 @@ import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_b
 import { Order } from '@/korvel_api';
 import type { MemoryPlatform } from '@/platform/memory';
 import { extraOf } from '@/routes/router/navigation_extras';
-
-import { advance, NOW, wireOrderAt } from '../../../../../test/support/order_screens';
-import { json } from '../../../../../test/support/recording_server';
-import { prepareApp, renderApp } from '../../../../../test/support/render_app';
-import { screenService, settle, settleUntil } from '../../../../../test/support/screen_service';
-import type { WireObject } from '../../../../../test/support/test_order_service';
+import { advance, NOW, wireOrderAt } from '@test/order_screens';
+import { json } from '@test/recording_server';
+import { prepareApp, renderApp } from '@test/render_app';
+import { screenService, settle, settleUntil } from '@test/screen_service';
+import type { WireObject } from '@test/test_order_service';
 
 const service = screenService();
 const HISTORY = '/orders';

@@ -1,15 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logAnalyticsEvent, orderCreateCancelEvent, orderCreateEvent } from '@/core/analytics';
 import { useTr } from '@/core/i18n';
 import { remoteLink } from '@/core/remote_config';
 import { useAppTheme } from '@/core/themes';
 import { Country } from '@/korvel_api';
+import { HOME_NUMBER_LOCATION } from '@/routes/pages';
 import { goTo, pushBrowser } from '@/routes/router/navigation';
 import { useNavigationExtra } from '@/routes/router/navigation_extras';
-import { HOME_NUMBER_LOCATION } from '@/routes/router/redirect';
 import { IconButton } from '@/ui/components/buttons/icon_button';
+import { PressableCard } from '@/ui/components/buttons/pressable_card';
 import { Icon } from '@/ui/components/icons/icon';
 import { Layout } from '@/ui/components/layout';
 import { ErrorScreen } from '@/ui/screens/error/error_screen';
@@ -22,16 +23,16 @@ function HowDoIUseAction() {
   const tr = useTr();
   const label = tr('How do I use it?');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <PressableCard
+      label={label}
       onPress={() => pushBrowser(tr('How Do I Use It?'), remoteLink('howDoIUseLink'))}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      style={styles.action}
+      pressedOpacity={0.6}
       testID="how-do-i-use-action"
     >
       <Text style={[theme.textTheme.labelLarge, styles.underlined]}>{label}</Text>
       <Icon name="play" color={theme.colors.black} size={20} />
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -74,6 +75,5 @@ export function NumberOrderCreateScreen() {
 const styles = StyleSheet.create({
   spacer: { flex: 1 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, paddingHorizontal: 12 },
-  pressed: { opacity: 0.6 },
   underlined: { textDecorationLine: 'underline' },
 });

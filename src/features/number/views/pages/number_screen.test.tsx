@@ -3,12 +3,10 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
-
-
-import { json } from '../../../../../test/support/recording_server';
-import { prepareApp, renderApp } from '../../../../../test/support/render_app';
-import { screenService, settle, settleUntil } from '../../../../../test/support/screen_service';
-import { wireCountry } from '../../../../../test/support/test_order_service';
+import { json } from '@test/recording_server';
+import { prepareApp, renderApp } from '@test/render_app';
+import { screenService, settle, settleUntil } from '@test/screen_service';
+import { wireCountry } from '@test/test_order_service';
 
 const service = screenService();
 const COUNTRIES = '/orders/active-countries';

@@ -8,11 +8,10 @@ import { PaymentButton } from '@/features/number/views/widgets/payment/payment_b
 import type { MemoryPlatform } from '@/platform/memory';
 import { loadingOverlay } from '@/ui/components/loading_overlay/loading_overlay_store';
 import { toast } from '@/ui/components/toast/toast_store';
-
-import { json, type Reply } from '../../../../../test/support/recording_server';
-import { prepareApp, renderApp, renderScreen } from '../../../../../test/support/render_app';
-import { screenService, settle, settleUntil } from '../../../../../test/support/screen_service';
-import { wireCountry, wireOrder, type WireObject } from '../../../../../test/support/test_order_service';
+import { json, type Reply } from '@test/recording_server';
+import { prepareApp, renderApp, renderScreen } from '@test/render_app';
+import { screenService, settle, settleUntil } from '@test/screen_service';
+import { wireCountry, wireOrder, type WireObject } from '@test/test_order_service';
 
 const service = screenService();
 const FREE_CHECK = '/orders/free-credit-check';

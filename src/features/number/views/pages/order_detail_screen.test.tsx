@@ -2,19 +2,18 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { AccessibilityInfo } from 'react-native';
 
 import { type LogKind, setLogSink } from '@/core/log';
+import { PREFERENCE_KEYS } from '@/core/storage_keys';
 import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
 import { orderDetailFamilyProvider, refresh } from '@/features/number/providers';
-import { SHOW_RATE_AFTER_PURCHASE_KEY } from '@/features/rate_app/after_purchase_prompt';
 import type { MemoryPlatform, PreferenceValue } from '@/platform/memory';
 import { APP_PAGE } from '@/routes/pages';
 import { pushPage } from '@/routes/router/navigation';
 import { snackBar } from '@/ui/components/snack_bar/snack_bar_store';
-
-import { advance, NOW, orderOf, TURKEY, wireOrderAt } from '../../../../../test/support/order_screens';
-import { json } from '../../../../../test/support/recording_server';
-import { SEEN_ONBOARDING, prepareApp, renderApp } from '../../../../../test/support/render_app';
-import { screenService, settle, settleUntil } from '../../../../../test/support/screen_service';
-import type { WireObject } from '../../../../../test/support/test_order_service';
+import { advance, NOW, orderOf, TURKEY, wireOrderAt } from '@test/order_screens';
+import { json } from '@test/recording_server';
+import { SEEN_ONBOARDING, prepareApp, renderApp } from '@test/render_app';
+import { screenService, settle, settleUntil } from '@test/screen_service';
+import type { WireObject } from '@test/test_order_service';
 
 const service = screenService();
 const ORDER = '/orders/7';
@@ -284,7 +283,7 @@ describe('OrderDetailScreen', () => {
     expect(screen.queryByTestId('order-detail-screen')).toBeNull();
     // Shown at once although its own conditions (5 launches, 3 days) are far from met.
     expect(screen.getByTestId('rate-app-dialog')).toBeTruthy();
-    expect(platform.preferences.getBool(SHOW_RATE_AFTER_PURCHASE_KEY)).toBe(true);
+    expect(platform.preferences.getBool(PREFERENCE_KEYS.rateAfterPurchaseOffered)).toBe(true);
     expect(platform.preferences.getInt('rateMyApp_launches')).toBeGreaterThanOrEqual(1);
     fireEvent.press(screen.getByRole('button', { name: 'NO THANKS' }));
     await settle();

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
 import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
 import type { Country } from '@/korvel_api';
 import { APP_PAGE } from '@/routes/pages';
 import { pushPage } from '@/routes/router/navigation';
+import { PressableCard } from '@/ui/components/buttons/pressable_card';
 
 import { FlagImage } from './flag_image';
 
@@ -30,15 +31,10 @@ export function CountryListItem({ country }: { country: Country }) {
   const get = tr('Get');
   const button = theme.elevatedButtonTheme;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${country.name} ${code}, ${available} ${get}`}
+    <PressableCard
+      label={`${country.name} ${code}, ${available} ${get}`}
       onPress={() => pushPage(APP_PAGE.ordersCreate, country)}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: theme.colors.white, borderColor: theme.colors.lightGrey },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.card, { backgroundColor: theme.colors.white, borderColor: theme.colors.lightGrey }]}
       testID="country-list-item"
     >
       <FlagImage image={country.image} width={FLAG_WIDTH} height={FLAG_HEIGHT} />
@@ -55,7 +51,7 @@ export function CountryListItem({ country }: { country: Country }) {
       <View style={[styles.get, { backgroundColor: button.backgroundColor, borderRadius: button.borderRadius }]}>
         <Text style={button.textStyle}>{get}</Text>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -71,7 +67,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  pressed: { opacity: 0.7 },
   texts: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'baseline' },
   code: { fontFamily: POPPINS.bold },

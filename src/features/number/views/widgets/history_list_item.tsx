@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
 import { useAppTheme, useUnits } from '@/core/themes';
@@ -7,6 +7,7 @@ import type { Order } from '@/korvel_api';
 import { APP_PAGE } from '@/routes/pages';
 import { pushPage } from '@/routes/router/navigation';
 import { LiveAnnouncement } from '@/ui/components/announcement/live_announcement';
+import { PressableCard } from '@/ui/components/buttons/pressable_card';
 import { Icon } from '@/ui/components/icons/icon';
 import { InkDrop } from '@/ui/components/loader/ink_drop';
 
@@ -23,7 +24,7 @@ const FLAG_WIDTH = 40;
 const FLAG_HEIGHT = 30;
 
 function backgroundOf(order: Order, resolved: boolean, white: string): string {
-  if (order.status === 0) return ORDER_PALETTE.pendingBackground;
+  if (statusKindOf(order) === 'pending') return ORDER_PALETTE.pendingBackground;
   return resolved ? ORDER_PALETTE.resolvedBackground : white;
 }
 
@@ -87,18 +88,16 @@ const HistoryEntryCard = memo(function HistoryEntryCard({
   }
 
   const entry = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${label}`}
+    <PressableCard
+      label={`${title}, ${label}`}
       onPress={() => pushPage(APP_PAGE.ordersShow, order)}
-      style={({ pressed }) => [
+      style={[
         styles.card,
         {
           marginVertical: units.hp(1),
           marginHorizontal: units.wp(4),
           backgroundColor: backgroundOf(current, resolved, theme.colors.white),
         },
-        pressed && styles.pressed,
       ]}
       testID="history-list-item"
     >
@@ -112,7 +111,7 @@ const HistoryEntryCard = memo(function HistoryEntryCard({
       {kind === 'done' && <Icon name="verified" color={ORDER_PALETTE.doneGreen} testID="mark-done" />}
       {kind === 'pending' && <InkDrop size={20} color={ORDER_PALETTE.amber} testID="mark-pending" />}
       {kind === 'cancelled' && <Icon name="cancel" color={ORDER_PALETTE.cancelRed} testID="mark-cancelled" />}
-    </Pressable>
+    </PressableCard>
   );
   // Beside the entry, not in it: a button's content is not a region a reader follows.
   return (
@@ -134,7 +133,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  pressed: { opacity: 0.7 },
   fill: { flex: 1 },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -1,8 +1,7 @@
 import { act } from 'react';
 
 import { initTranslations } from '@/core/i18n';
-
-import { renderInDocument } from '../../../../../test/support/dom_render';
+import { renderInDocument } from '@test/dom_render';
 
 import { HistoryRefreshAction } from './history_refresh_action.web';
 

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { trKey, useTr } from '@/core/i18n';
 import { remoteLink, remoteSwitch, remoteText } from '@/core/remote_config';
 import { POPPINS, useAppTheme } from '@/core/themes';
 import type { Order } from '@/korvel_api';
 import { pushBrowser } from '@/routes/router/navigation';
+import { PressableCard } from '@/ui/components/buttons/pressable_card';
 import { Icon } from '@/ui/components/icons/icon';
 import { AppImage } from '@/ui/components/image/app_image';
 import { InkDrop } from '@/ui/components/loader/ink_drop';
@@ -27,17 +28,18 @@ function HelpLink() {
   const tr = useTr();
   const text = remoteText('smsWaitingPageThirdText');
   return (
-    <Pressable
-      accessibilityRole="link"
+    <PressableCard
+      role="link"
       // With no text configured the icon stands alone; the page's title names it then.
-      accessibilityLabel={text || tr(HELP_TITLE)}
+      label={text || tr(HELP_TITLE)}
       onPress={() => pushBrowser(tr(HELP_TITLE), remoteLink('smsWaitingPageThirdLink'))}
-      style={({ pressed }) => [styles.help, pressed && styles.pressed]}
+      style={styles.help}
+      pressedOpacity={0.6}
       testID="help-link"
     >
       <Icon name="info" color={theme.colors.black} size={18} />
       <Text style={[theme.textTheme.bodySmall, styles.underlined]}>{text}</Text>
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -93,5 +95,4 @@ const styles = StyleSheet.create({
   notes: { alignItems: 'center', gap: 4 },
   help: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, minWidth: 44, paddingHorizontal: 8 },
   underlined: { textDecorationLine: 'underline', fontFamily: POPPINS.medium },
-  pressed: { opacity: 0.6 },
 });

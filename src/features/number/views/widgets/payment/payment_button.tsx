@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
 import { korvelApiClient } from '@/core/services/api/api_client';
@@ -8,6 +8,7 @@ import { orderFreeCreditProvider, useWatchFresh } from '@/features/number/provid
 import type { Order } from '@/korvel_api';
 import { APP_PAGE } from '@/routes/pages';
 import { pushBrowser, pushPage } from '@/routes/router/navigation';
+import { PressableCard } from '@/ui/components/buttons/pressable_card';
 import { RAISED_SHADOW } from '@/ui/components/buttons/raised_button';
 import { TextButton } from '@/ui/components/buttons/text_button';
 import { FitText } from '@/ui/components/fit_text/fit_text';
@@ -46,22 +47,17 @@ function OrderButton({ caption, onPress }: { caption: string; onPress: () => voi
   const button = theme.elevatedButtonTheme;
   return (
     <EntranceView motion={FADE_IN} style={styles.fill}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={caption}
+      <PressableCard
+        label={caption}
         onPress={onPress}
         testID="order-button"
-        style={({ pressed }) => [
-          styles.fill,
-          styles.button,
-          { backgroundColor: button.backgroundColor, borderRadius: button.borderRadius },
-          pressed && styles.pressed,
-        ]}
+        style={[styles.fill, styles.button, { backgroundColor: button.backgroundColor, borderRadius: button.borderRadius }]}
+        pressedOpacity={0.8}
       >
         <FitText style={[styles.caption, { color: button.foregroundColor }]} minimumFontScale={CAPTION_MINIMUM_SCALE}>
           {caption}
         </FitText>
-      </Pressable>
+      </PressableCard>
     </EntranceView>
   );
 }
@@ -164,7 +160,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     ...RAISED_SHADOW,
   },
-  pressed: { opacity: 0.8 },
   caption: { fontFamily: POPPINS.bold, fontSize: 17, textAlign: 'center' },
   error: { textAlign: 'center' },
   priceUnavailable: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

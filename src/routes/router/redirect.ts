@@ -1,2 +1,0 @@
-export const ONBOARDING_DONE_KEY = 'onboarding_done';
-export const HOME_NUMBER_LOCATION = '/home/number';
