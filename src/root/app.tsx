@@ -6,20 +6,17 @@ import { StyleSheet } from 'react-native';
 
 import { App } from '@/core/app_record';
 import { AppStringConstants } from '@/core/constants/app_string_constants';
-import { PREFERENCES } from '@/core/preferences_token';
 import { locator } from '@/core/registry';
 import type { ConnectionWait } from '@/core/startup/run_until_connected';
 import { AppThemeScope, type AppThemeData, UnitsScope, useUnits } from '@/core/themes';
 import { useAppFonts } from '@/core/themes/use_app_fonts';
 import { RatePromptHost } from '@/features/rate_app/rate_prompt_host';
 import { AppStack } from '@/routes/router/app_stack';
-import { ONBOARDING_DONE_KEY } from '@/routes/router/redirect';
 import { RouterHost } from '@/routes/router/router_host';
 import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
 import { LoadingOverlay } from '@/ui/components/loading_overlay/loading_overlay';
 import { SnackBarHost } from '@/ui/components/snack_bar/snack_bar';
 import { ToastHost } from '@/ui/components/toast/toast';
-import { preloadOnboarding } from '@/ui/screens/onboarding/onboarding_page';
 import { dismissBootSplash } from '@/ui/screens/splash/boot_splash';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 
@@ -124,10 +121,6 @@ function useWaitingForConnection(connection: ConnectionWait): boolean {
 export function MyApp({ startup, connection = NEVER_WAITING }: { startup: Promise<string>; connection?: ConnectionWait }) {
   const result = useStartupResult(startup);
   const waitingForConnection = useWaitingForConnection(connection);
-  // A first launch opens on the onboarding: its code is fetched while the splash is up.
-  useEffect(() => {
-    if (locator.get(PREFERENCES).getBool(ONBOARDING_DONE_KEY) !== true) preloadOnboarding();
-  }, []);
   const fontsReady = useAppFonts();
   if (result === undefined || !fontsReady) return <SplashScreen waitingForConnection={waitingForConnection} />;
   return <RoutedApp />;

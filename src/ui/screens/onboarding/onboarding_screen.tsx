@@ -18,6 +18,8 @@ import { AppImage } from '@/ui/components/image/app_image';
 
 import { buildOnboardingPages, type OnboardingPage, pictureOf } from './onboarding_pages';
 
+export { onboardingPictures } from './onboarding_pages';
+
 const LINE_ASPECT = 720 / 36;
 
 function Page({ page, width }: { page: OnboardingPage; width: number }) {
