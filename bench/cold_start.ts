@@ -16,6 +16,7 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
+import { watchText } from '../e2e/support/first_screen';
 import { startLocalService } from '../e2e/support/local_service';
 import { startStaticServer, type StaticServer } from '../e2e/support/static_server';
 import { buildWebApp } from '../e2e/support/web_build';
@@ -32,22 +33,6 @@ interface Sample {
 const CPU_SLOWDOWN = 4;
 const TEXT_LIMIT_MS = 60_000;
 
-/** A page script that notes in `__textShownAt` when `text` is first in the document and displayed. */
-function textWatcher(text: string): string {
-  return `(() => {
-    const wanted = ${JSON.stringify(text)};
-    const observer = new MutationObserver(() => {
-      const found = [...document.querySelectorAll('body *')].some(
-        (node) => node.childElementCount === 0 && node.textContent === wanted && node.offsetParent !== null,
-      );
-      if (!found) return;
-      window.__textShownAt = performance.now();
-      observer.disconnect();
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  })();`;
-}
-
 /** One cold load of `url` in a fresh context: nothing cached, nothing stored. */
 async function load(browser: Browser, url: string, text: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
@@ -62,9 +47,8 @@ async function load(browser: Browser, url: string, text: string): Promise<Sample
     cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
       transferredBytes += event.encodedDataLength;
     });
-    // The moment the text is first in the document and drawn, on the page's own clock. Passed as
-    // source text: a compiled function could carry helpers the page does not have.
-    await page.addInitScript({ content: textWatcher(text) });
+    // The moment the text is first in the document and drawn, on the page's own clock.
+    await watchText(page, text);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as { __textShownAt?: number }).__textShownAt !== undefined, undefined, {
       timeout: TEXT_LIMIT_MS,

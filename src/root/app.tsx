@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { App } from '@/core/app_record';
 import { AppStringConstants } from '@/core/constants/app_string_constants';
 import { locator } from '@/core/registry';
+import { onFirstScreenShown } from '@/core/startup/first_screen_shown';
 import type { ConnectionWait } from '@/core/startup/run_until_connected';
 import { AppThemeScope, type AppThemeData, UnitsScope, useUnits } from '@/core/themes';
 import { useAppFonts } from '@/core/themes/use_app_fonts';
@@ -21,6 +22,7 @@ import { dismissBootSplash } from '@/ui/screens/splash/boot_splash';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 
 import { GestureRoot } from './gesture_root';
+import { prefetchNextScreens } from './prefetch_next_screens';
 
 const strings = new AppStringConstants();
 
@@ -74,6 +76,8 @@ export function RoutedApp({ observer }: { observer?: ScreenViewObserver }) {
   // The routed app may come before the splash's logo has loaded: the web document's own splash
   // goes now at the latest.
   useEffect(dismissBootSplash, []);
+  // Once the first screen is drawn, the code of the screens a user reaches next is fetched.
+  useEffect(() => onFirstScreenShown(prefetchNextScreens), []);
   return (
     <UnitsScope>
       <ThemedStack observer={observer} />
