@@ -11,7 +11,8 @@
 // is started on that port, so the same script measures another commit's build.
 //
 // Printed: the free-credit checks a first and a second opening of a country's order page send;
-// tap on the country → order button shown, first and second opening; and the main thread's busy
+// tap on the country → order button shown, first and second opening (the first once the numbers
+// list has settled for a few seconds, as a user reads it); and the main thread's busy
 // share (CDP Performance.getMetrics TaskDuration over the window) for the order detail (waiting,
 // done), the history (10 orders with 1 pending; 100 with 1, 5 and 50 pending), the numbers list
 // and the order page left idle.
@@ -225,6 +226,9 @@ async function openOrderPage(page: Page, service: ServiceControl): Promise<Openi
 async function measureOpenings(browser: Browser, webUrl: string, service: ServiceControl): Promise<Opening[]> {
   const session = await newSession(browser, webUrl);
   try {
+    // A user reads the list before tapping: the first screen has settled (and what the build
+    // fetches in the background meanwhile has arrived).
+    await session.page.waitForTimeout(SETTLE_MS);
     const first = await openOrderPage(session.page, service);
     await session.page.getByTestId('order-create-close').click();
     await session.page.getByTestId('country-list-item').first().waitFor({ timeout: SCREEN_LIMIT_MS });
