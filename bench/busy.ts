@@ -17,7 +17,7 @@
 // done), the history (10 orders with 1 pending; 100 with 1, 5 and 50 pending), the numbers list
 // and the order page left idle.
 
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -30,7 +30,7 @@ import { ServiceControl } from '../e2e/support/service_control';
 import { startStaticServer, type StaticServer } from '../e2e/support/static_server';
 import { buildWebApp } from '../e2e/support/web_build';
 
-import { median, option } from './bench_args';
+import { median, option, serviceUrlOf } from './bench_args';
 
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
@@ -237,16 +237,6 @@ async function measureOpenings(browser: Browser, webUrl: string, service: Servic
   } finally {
     await session.context.close();
   }
-}
-
-/** The loopback service address a web build was made against. */
-function serviceUrlOf(webDir: string): string {
-  const scripts = path.join(webDir, '_expo', 'static', 'js', 'web');
-  for (const file of readdirSync(scripts).filter((name) => name.endsWith('.js'))) {
-    const match = /http:\/\/127\.0\.0\.1:(\d+)\/api/.exec(readFileSync(path.join(scripts, file), 'utf8'));
-    if (match) return `http://127.0.0.1:${match[1]}`;
-  }
-  throw new Error(`${webDir} talks to no loopback service: build it with EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:<port>/api`);
 }
 
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
