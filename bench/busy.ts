@@ -12,12 +12,13 @@
 // is started on that port, so the same script measures another commit's build.
 //
 // Printed: the free-credit checks a first and a second opening of a country's order page send;
-// tap on the country → order button shown, first and second opening; and the main thread's busy
+// tap on the country → order button shown, first and second opening (the first once the numbers
+// list has settled for a few seconds, as a user reads it); and the main thread's busy
 // share (CDP Performance.getMetrics TaskDuration over the window) for the order detail (waiting,
 // done), the history (10 orders with 1 pending; 100 with 1, 5 and 50 pending), the numbers list
 // and the order page left idle.
 
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -30,7 +31,7 @@ import { ServiceControl } from '../e2e/support/service_control';
 import { startStaticServer, type StaticServer } from '../e2e/support/static_server';
 import { buildWebApp } from '../e2e/support/web_build';
 
-import { median, option } from './bench_args';
+import { median, option, serviceUrlOf } from './bench_args';
 
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
@@ -241,6 +242,9 @@ async function openOrderPage(page: Page, service: ServiceControl): Promise<Openi
 async function measureOpenings(browser: Browser, webUrl: string, service: ServiceControl): Promise<Opening[]> {
   const session = await newSession(browser, webUrl);
   try {
+    // A user reads the list before tapping: the first screen has settled (and what the build
+    // fetches in the background meanwhile has arrived).
+    await session.page.waitForTimeout(SETTLE_MS);
     const first = await openOrderPage(session.page, service);
     await session.page.getByTestId('order-create-close').click();
     await session.page.getByTestId('country-list-item').first().waitFor({ timeout: SCREEN_LIMIT_MS });
@@ -249,16 +253,6 @@ async function measureOpenings(browser: Browser, webUrl: string, service: Servic
   } finally {
     await session.context.close();
   }
-}
-
-/** The loopback service address a web build was made against. */
-function serviceUrlOf(webDir: string): string {
-  const scripts = path.join(webDir, '_expo', 'static', 'js', 'web');
-  for (const file of readdirSync(scripts).filter((name) => name.endsWith('.js'))) {
-    const match = /http:\/\/127\.0\.0\.1:(\d+)\/api/.exec(readFileSync(path.join(scripts, file), 'utf8'));
-    if (match) return `http://127.0.0.1:${match[1]}`;
-  }
-  throw new Error(`${webDir} talks to no loopback service: build it with EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:<port>/api`);
 }
 
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;

@@ -5,12 +5,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/**
- * Script the first screen may need, gzipped: the document's own scripts. Held at 401.5 kB while the
- * animations' web engine sits beside the first screen; the first launch's critical path brings it
- * back under 400 kB.
- */
-export const INITIAL_JS_BUDGET_BYTES = 401_500;
+/** Script the first screen may need, gzipped: the document's own scripts. */
+export const INITIAL_JS_BUDGET_BYTES = 400_000;
 /** Every script of the app, gzipped, with every screen built. */
 export const TOTAL_JS_BUDGET_BYTES = 600_000;
 

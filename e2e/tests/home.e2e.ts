@@ -69,15 +69,14 @@ test('the tabs change the location; a country opens the order screen', async ({ 
   await expect(page.getByTestId('number-preview').getByText(code, { exact: true })).toBeVisible();
 });
 
-test('the settings sheet loads on first opening, keeps focus inside, and closes with Escape, an outside tap and a drag', async ({
+test('the settings sheet opens, keeps focus inside, and closes with Escape, an outside tap and a drag', async ({
   page,
   shot,
 }) => {
   const scripts = scriptsFetched(page);
   await completeFirstLaunch(page);
   await expect(rows(page).first()).toBeVisible();
-  expect(scripts.some((path) => /dialog_frame|setting_screen/.test(path))).toBe(false);
-
+  // The sheet's code comes once: fetched ahead after the first screen, or by this opening.
   await openSettings(page);
   expect(scripts.filter((path) => /dialog_frame|setting_screen/.test(path))).toHaveLength(2);
   await expect(page.getByText('Korvel 1.0.0', { exact: true })).toBeVisible();

@@ -58,8 +58,7 @@ test('a country opens its offer: remote texts, the steps and the testimonials; a
 }) => {
   const scripts = scriptsFetched(page);
   await completeFirstLaunch(page);
-  expect(scripts.some((path) => path.includes('number_order_create_screen'))).toBe(false);
-
+  // Its code comes once: fetched ahead after the first screen, or by this opening.
   await openTurkey(page);
   expect(scripts.filter((path) => path.includes('number_order_create_screen'))).toHaveLength(1);
   const preview = page.getByTestId('number-preview');

@@ -125,9 +125,7 @@ test('a pending order in the open history tab turns done: one sound, the list re
   const sounds = await recordSounds(page);
   const order = await launchWithOrder(page, service);
   const requests = orderRequests(service, order);
-  // The order screens' code comes when they are first shown.
-  expect(scripts.filter((path) => path.includes('order_pages'))).toEqual([]);
-
+  // The order screens' code comes once: fetched ahead after the first screen, or by this opening.
   await historyTab(page).click();
   await expect(entries(page)).toHaveCount(1);
   expect(scripts.filter((path) => path.includes('order_pages'))).toHaveLength(1);

@@ -6,10 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { App } from '@/core/app_record';
 import { AppStringConstants } from '@/core/constants/app_string_constants';
-import { PREFERENCES } from '@/core/preferences_token';
 import { locator } from '@/core/registry';
+import { onFirstScreenShown } from '@/core/startup/first_screen_shown';
 import type { ConnectionWait } from '@/core/startup/run_until_connected';
-import { PREFERENCE_KEYS } from '@/core/storage_keys';
 import { AppThemeScope, type AppThemeData, UnitsScope, useUnits } from '@/core/themes';
 import { useAppFonts } from '@/core/themes/use_app_fonts';
 import { RatePromptHost } from '@/features/rate_app/rate_prompt_host';
@@ -19,10 +18,10 @@ import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
 import { LoadingOverlay } from '@/ui/components/loading_overlay/loading_overlay';
 import { SnackBarHost } from '@/ui/components/snack_bar/snack_bar';
 import { ToastHost } from '@/ui/components/toast/toast';
-import { preloadOnboarding } from '@/ui/screens/onboarding/onboarding_screen.lazy';
 import { dismissBootSplash } from '@/ui/screens/splash/boot_splash';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 
+import { prefetchNextScreens } from './prefetch_next_screens';
 import { useStartupResult } from './use_startup_result';
 
 const strings = new AppStringConstants();
@@ -63,6 +62,8 @@ export function RoutedApp({ observer }: { observer?: ScreenViewObserver }) {
   // The routed app may come before the splash's logo has loaded: the web document's own splash
   // goes now at the latest.
   useEffect(dismissBootSplash, []);
+  // Once the first screen is drawn, the code of the screens a user reaches next is fetched.
+  useEffect(() => onFirstScreenShown(prefetchNextScreens), []);
   return (
     <UnitsScope>
       <ThemedStack observer={observer} />
@@ -110,10 +111,6 @@ function useWaitingForConnection(connection: ConnectionWait): boolean {
 export function MyApp({ startup, connection = NEVER_WAITING }: { startup: Promise<string>; connection?: ConnectionWait }) {
   const result = useStartupResult(startup);
   const waitingForConnection = useWaitingForConnection(connection);
-  // A first launch opens on the onboarding: its code is fetched while the splash is up.
-  useEffect(() => {
-    if (locator.get(PREFERENCES).getBool(PREFERENCE_KEYS.onboardingDone) !== true) preloadOnboarding();
-  }, []);
   const fontsReady = useAppFonts();
   if (result === undefined || !fontsReady) return <SplashScreen waitingForConnection={waitingForConnection} />;
   return <RoutedApp />;

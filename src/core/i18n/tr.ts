@@ -24,10 +24,7 @@ export function trKey<K extends string>(key: K): K {
 
 export type Translate = (key: string, ...args: string[]) => string;
 
-function onLanguageChange(notify: () => void): () => void {
-  i18n.on('languageChanged', notify);
-  return () => i18n.off('languageChanged', notify);
-}
+const onLanguageChange = (notify: () => void) => i18n.onLanguageChanged(notify);
 
 const currentLanguage = () => i18n.language;
 

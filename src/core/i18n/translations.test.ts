@@ -114,10 +114,13 @@ describe('tr', () => {
     expect(tr('Skip')).toBe('Skip');
   });
 
-  test('keeps dots and colons of a key as part of the text', async () => {
+  test('keeps dots and colons of a key as part of the text, and reads a member name as a text', async () => {
     await initTranslations({ languageCode: 'en', countryCode: 'US' });
     expect(tr('Try refresh.')).toBe('Try refresh.');
     expect(tr('Note: a.b')).toBe('Note: a.b');
+    await initTranslations({ languageCode: 'tr', countryCode: 'TR' });
+    expect(tr('constructor')).toBe('constructor');
+    expect(tr('toString')).toBe('toString');
   });
 
   test.each([

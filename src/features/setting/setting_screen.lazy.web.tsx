@@ -1,14 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazyPage } from '@/ui/components/lazy_page';
+import { ErrorScreen } from '@/ui/screens/error/error_screen';
 
-import { Loader } from '@/ui/components/loader/loader';
-
-// Its own chunk in the web build, fetched when the sheet first opens.
-const SettingScreen = lazy(() => import('./setting_screen').then((module) => ({ default: module.SettingScreen })));
-
-export function SettingSheetBody() {
-  return (
-    <Suspense fallback={<Loader />}>
-      <SettingScreen />
-    </Suspense>
-  );
-}
+// Its own chunk in the web build, fetched when the sheet first opens (or before, by `preload`).
+export const SettingSheetBody = lazyPage(
+  () => import('./setting_screen').then((module) => module.SettingScreen),
+  ErrorScreen,
+);

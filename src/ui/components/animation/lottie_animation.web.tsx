@@ -22,6 +22,11 @@ function loadPlayer(): Promise<LottiePlayer> {
   return player;
 }
 
+/** Starts fetching the player, so that the first animation shown draws with its text. */
+export function preloadAnimationPlayer(): void {
+  loadPlayer().catch(() => undefined);
+}
+
 /**
  * The vector animation player in the browser (lottie-web, drawn as SVG). It draws the document's
  * own frames only (30 a second in ours), not one per display frame; it pauses while the document

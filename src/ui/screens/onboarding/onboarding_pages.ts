@@ -33,6 +33,11 @@ export function pictureOf(image: string): AppImageSource | undefined {
   return PICTURES[image];
 }
 
+/** The pages' banners, in page order. */
+export function onboardingPictures(): AppImageSource[] {
+  return PAGES.flatMap((page) => PICTURES[page.image] ?? []);
+}
+
 /** The pages as the screen shows them: titles in the current locale. */
 export function buildOnboardingPages(): OnboardingPage[] {
   return PAGES.map((page) => ({ ...page, title: tr(page.title) }));

@@ -2,5 +2,5 @@
 // launch only.
 export { OnboardingScreen } from './onboarding_screen';
 
-/** Nothing to fetch here: the bundle holds the onboarding. */
+/** Nothing to fetch here: the bundle holds the onboarding and its banners. */
 export function preloadOnboarding(): void {}

@@ -15,8 +15,11 @@ import { useAppTheme, useUnits } from '@/core/themes';
 import { replaceLocation } from '@/routes/router/navigation';
 import { Icon } from '@/ui/components/icons/icon';
 import { AppImage } from '@/ui/components/image/app_image';
+import { useFirstScreenShown } from '@/ui/hooks/use_first_screen_shown';
 
 import { buildOnboardingPages, type OnboardingPage, pictureOf } from './onboarding_pages';
+
+export { onboardingPictures } from './onboarding_pages';
 
 const LINE_ASPECT = 720 / 36;
 
@@ -61,6 +64,7 @@ export function OnboardingScreen() {
   const isLast = current === pages.length - 1;
   const primary = theme.primaryColor;
   const finish = () => replaceLocation('/');
+  useFirstScreenShown(true);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);

@@ -11,6 +11,7 @@ import { RaisedButton } from '@/ui/components/buttons/raised_button';
 import { AppErrorWidget } from '@/ui/components/error/app_error_widget';
 import { Layout } from '@/ui/components/layout';
 import { Loader } from '@/ui/components/loader/loader';
+import { useFirstScreenShown } from '@/ui/hooks/use_first_screen_shown';
 
 import { CountryListItem } from '../widgets/country_list_item';
 
@@ -34,6 +35,7 @@ export function NumberScreen() {
   const refresh = useRefresh();
   const rate = useRatePrompt();
   useStartupRatePrompt(rate);
+  useFirstScreenShown(countries.status !== 'pending');
 
   let body;
   if (countries.status === 'pending') {

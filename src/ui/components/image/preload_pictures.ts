@@ -1,0 +1,4 @@
+import type { AppImageSource } from './app_image_props';
+
+/** Nothing to fetch on Android and iOS: bundled pictures ship inside the app. */
+export function preloadPictures(_sources: readonly AppImageSource[]): void {}
