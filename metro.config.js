@@ -27,5 +27,14 @@ for (const name of ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SH
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+env.${publicEnvironmentKey(process.env)}`;
 
+// A module is evaluated when its import is first used rather than when the importing module runs:
+// start-up (and the first screen behind it) no longer waits for code only later screens call.
+// Imports kept for their side effects stay where they are.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
 module.exports.publicEnvironmentKey = publicEnvironmentKey;

@@ -18,3 +18,11 @@ test.each([
 ])('with %j in the environment, the bundler sees %j', (env, expected) => {
   expect(switchesAfterLoading(env)).toEqual(expected);
 });
+
+test("requires are inlined, and Expo's own transform options stay", async () => {
+  const script = `const config = require('./metro.config.js');
+    config.transformer.getTransformOptions([], { dev: false, hot: false, platform: 'web' }, async () => [])
+      .then((options) => process.stdout.write(JSON.stringify(options.transform)));`;
+  const transform = JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: __dirname, encoding: 'utf8' }));
+  expect(transform).toEqual({ experimentalImportSupport: true, inlineRequires: true });
+});
