@@ -1,8 +1,10 @@
-// What the browser benches share: their command-line options, the median of their runs, and the
-// service address a given web build was made against.
+// What the browser benches share: their command-line options, the median of their runs, the
+// service address a given web build was made against, and how they end.
 
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+
+import type { StaticServer } from '../e2e/support/static_server';
 
 /** The value after `name` on the command line, if it is there. */
 export function option(name: string): string | undefined {
@@ -30,4 +32,19 @@ export function serviceUrlOf(webDir: string): string {
     if (match) return `http://127.0.0.1:${match[1]}`;
   }
   throw new Error(`${webDir} talks to no loopback service: build it with EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:<port>/api`);
+}
+
+/** Stops what a bench started, whatever happened: the service, the static servers, the scratch folder. */
+export async function cleanUp(scratch: string, servers: StaticServer[], stopService?: () => Promise<void>): Promise<void> {
+  await stopService?.();
+  for (const server of servers) await server.close();
+  rmSync(scratch, { recursive: true, force: true });
+}
+
+/** Runs a bench's `main`: a failure is printed and ends the process with 1. */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -18,7 +18,7 @@
 // done), the history (10 orders with 1 pending; 100 with 1, 5 and 50 pending), the numbers list
 // and the order page left idle.
 
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -31,7 +31,7 @@ import { ServiceControl } from '../e2e/support/service_control';
 import { startStaticServer, type StaticServer } from '../e2e/support/static_server';
 import { buildWebApp } from '../e2e/support/web_build';
 
-import { median, option, serviceUrlOf } from './bench_args';
+import { cleanUp, median, option, runBench, serviceUrlOf } from './bench_args';
 
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
@@ -307,13 +307,8 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await stopService?.();
-    for (const server of servers) await server.close();
-    rmSync(scratch, { recursive: true, force: true });
+    await cleanUp(scratch, servers, stopService);
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -15,7 +15,7 @@
 // 750 kbit/s up, 150 ms round trip, through the DevTools protocol), for every request of the page,
 // the loopback service's included.
 
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -27,7 +27,7 @@ import { startLocalService } from '../e2e/support/local_service';
 import { startStaticServer, type StaticServer } from '../e2e/support/static_server';
 import { buildWebApp } from '../e2e/support/web_build';
 
-import { flag, median, option, serviceUrlOf } from './bench_args';
+import { cleanUp, flag, median, option, runBench, serviceUrlOf } from './bench_args';
 
 interface Sample {
   fcpMs: number;
@@ -135,13 +135,8 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await stopService?.();
-    for (const server of servers) await server.close();
-    rmSync(scratch, { recursive: true, force: true });
+    await cleanUp(scratch, servers, stopService);
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

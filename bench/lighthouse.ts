@@ -21,15 +21,10 @@ import { startLocalService } from '../e2e/support/local_service';
 import { startStaticServer, type StaticServer } from '../e2e/support/static_server';
 import { buildWebApp } from '../e2e/support/web_build';
 
+import { cleanUp, option, runBench } from './bench_args';
 import { type LighthouseSample, formatComparison, formatFindings, sampleOf } from './lighthouse_report';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
-
-function option(name: string): string | undefined {
-  const args = process.argv.slice(2);
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : undefined;
-}
 
 // Lighthouse runs in a plain Node process of its own: it sends some of its functions to the page
 // as source text, and the helpers tsx adds to compiled functions do not exist there.
@@ -115,13 +110,8 @@ async function main(): Promise<void> {
     console.log(`\nWhat Lighthouse found, Korvel:\n${formatFindings(ours)}`);
     if (baseline) console.log(`\nWhat Lighthouse found, bare app:\n${formatFindings(theirs)}`);
   } finally {
-    await stopService?.();
-    for (const server of servers) await server.close();
-    rmSync(scratch, { recursive: true, force: true });
+    await cleanUp(scratch, servers, stopService);
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
