@@ -4,6 +4,11 @@
 // found on each.
 //
 //   npm run bench:lighthouse -- [--runs 3] [--baseline <web build of the bare app>] [--reports <dir>]
+//   npm run bench:lighthouse -- --dir <web build>
+//
+// Without --dir it builds this checkout first. A build given with --dir must have been made
+// against a loopback service (EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:<port>/api); the service
+// is started on that port, so the same script measures another commit's build.
 //
 // Each run has a browser of its own, and Lighthouse clears the origin's storage before it loads the
 // page, so every Korvel run is a first launch: the sign-in registers (its first login answers 422)
@@ -21,7 +26,7 @@ import { startLocalService } from '../e2e/support/local_service';
 import { startStaticServer, type StaticServer } from '../e2e/support/static_server';
 import { buildWebApp } from '../e2e/support/web_build';
 
-import { cleanUp, option, runBench } from './bench_args';
+import { cleanUp, option, runBench, serviceUrlOf } from './bench_args';
 import { type LighthouseSample, formatComparison, formatFindings, sampleOf } from './lighthouse_report';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -77,16 +82,18 @@ async function main(): Promise<void> {
   const runs = Number(option('--runs') ?? 3);
   const baselineDir = option('--baseline');
   const reportsDir = option('--reports');
+  const givenDir = option('--dir');
   const scratch = mkdtempSync(path.join(tmpdir(), 'korvel-lighthouse-'));
   const servers: StaticServer[] = [];
   let stopService: (() => Promise<void>) | undefined;
   try {
-    const webDir = path.join(scratch, 'web');
+    const webDir = givenDir ? path.resolve(givenDir) : path.join(scratch, 'web');
     const web = await startStaticServer(webDir, { gzip: true });
     servers.push(web);
-    const service = await startLocalService(path.join(scratch, 'service.log'), web.url);
+    const port = givenDir ? Number(new URL(serviceUrlOf(webDir)).port) : 0;
+    const service = await startLocalService(path.join(scratch, 'service.log'), web.url, port);
     stopService = service.stop;
-    await buildWebApp(`${service.url}/api`, webDir, path.join(scratch, 'tmp'), path.join(scratch, 'build.log'));
+    if (!givenDir) await buildWebApp(`${service.url}/api`, webDir, path.join(scratch, 'tmp'), path.join(scratch, 'build.log'));
     const baseline = baselineDir ? await startStaticServer(baselineDir, { gzip: true }) : undefined;
     if (baseline) servers.push(baseline);
     if (reportsDir) mkdirSync(reportsDir, { recursive: true });
