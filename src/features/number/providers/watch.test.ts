@@ -3,11 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
 import { createQueryClient } from '@/core/query_client';
+import type { Order } from '@/korvel_api';
 import { startLocalOrderService, type LocalOrderService } from '@test/local_order_service';
 
 import { historyItemsProvider } from './history_items_provider';
 import { orderDetailFamilyProvider } from './order_detail_family_provider';
-import { refresh, useRefresh, useWatch } from './watch';
+import { refresh, useRefresh, useWatch, useWatchSettled } from './watch';
 
 // This file runs in Node so that requests reach the loopback server; the renderer is told to
 // behave as it does in the React Native test environment of the screen tests.
@@ -82,4 +83,81 @@ test('refreshing a provider nobody watches computes it once', async () => {
   await refresh(client, historyItemsProvider);
   expect(client.getQueryState(historyItemsProvider.queryKey)?.status).toBe('error');
   expect(service.requestsTo('/orders')).toHaveLength(1);
+});
+
+describe('a settled watch', () => {
+  // Counts the draws of a hook that watches one member, comparing copies as the order screens do.
+  function watchSettled(key: string) {
+    let draws = 0;
+    const hook = renderHook(
+      () => {
+        draws += 1;
+        const member = useWatchSettled(orderDetailFamilyProvider(key), { same: (a: Order, b: Order) => a.equals(b) });
+        return { member, refresh: useRefresh() };
+      },
+      { wrapper: withQueryClient },
+    );
+    return { ...hook, draws: () => draws };
+  }
+
+  test('draws only when a computation ends with a new copy or a failure, never for loading or an equal copy', async () => {
+    const order = await service.placeOrder();
+    const key = String(order.id);
+    const { result, draws } = watchSettled(key);
+    await waitFor(() => expect(result.current.member.status).toBe('success'));
+    const first = result.current.member.data!;
+    expect(first.id).toBe(order.id);
+    const drawn = draws();
+
+    // An unchanged answer: held while loading, then answered: nothing is drawn, the copy stays.
+    const hold = service.hold(`/orders/${key}`);
+    let refreshing!: Promise<void>;
+    act(() => {
+      refreshing = result.current.refresh(orderDetailFamilyProvider(key));
+    });
+    await hold.arrived;
+    expect(draws()).toBe(drawn);
+    hold.release();
+    await act(() => refreshing);
+    expect(service.requestsTo(`/orders/${key}`)).toHaveLength(2);
+    expect(draws()).toBe(drawn);
+    expect(result.current.member.data).toBe(first);
+
+    // A changed answer takes the old copy's place.
+    await service.finish(order.id as number, 'deliver');
+    await act(() => result.current.refresh(orderDetailFamilyProvider(key)));
+    await waitFor(() => expect(result.current.member.data?.status).toBe(1));
+    expect(result.current.member.data).not.toBe(first);
+    expect(draws()).toBe(drawn + 1);
+
+    // A failure is told, and the last copy is kept beside it; the next answer clears it.
+    const done = result.current.member.data;
+    await service.fail(`/orders/${key}`, 500);
+    await act(() => result.current.refresh(orderDetailFamilyProvider(key)));
+    await waitFor(() => expect(result.current.member.status).toBe('error'));
+    expect(result.current.member.data).toBe(done);
+    await act(() => result.current.refresh(orderDetailFamilyProvider(key)));
+    await waitFor(() => expect(result.current.member).toMatchObject({ status: 'success', error: null }));
+    expect(result.current.member.data).toBe(done);
+  });
+
+  test('a member not enabled is neither watched nor computed; one already known shows its copy at the first draw', async () => {
+    const order = await service.placeOrder();
+    const key = String(order.id);
+    const client = createQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+    const watching = (enabled: boolean) =>
+      renderHook(() => useWatchSettled(orderDetailFamilyProvider(key), { enabled }), { wrapper }).result;
+
+    const off = watching(false);
+    expect(off.current).toEqual({ status: 'pending', data: undefined, error: null });
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+    expect(service.requestsTo(`/orders/${key}`)).toHaveLength(0);
+
+    await refresh(client, orderDetailFamilyProvider(key));
+    const known = watching(true);
+    expect(known.current).toMatchObject({ status: 'success', error: null });
+    expect(known.current.data?.id).toBe(order.id);
+    expect(service.requestsTo(`/orders/${key}`)).toHaveLength(1);
+  });
 });

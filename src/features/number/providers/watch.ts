@@ -1,17 +1,83 @@
 import {
+  notifyManager,
+  QueryObserver,
   useQuery,
   useQueryClient,
   type FetchQueryOptions,
   type QueryClient,
   type QueryKey,
+  type QueryObserverResult,
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 /** Subscribes to a provider (or one member of a family); the first watch starts its computation. */
 export function useWatch<T, Key extends QueryKey>(provider: UseQueryOptions<T, Error, T, Key>): UseQueryResult<T, Error> {
   return useQuery(provider);
+}
+
+/** How a provider's computations have ended so far, as `useWatchSettled` tells it. */
+export interface Settled<T> {
+  /** 'pending' until a computation has ended; then how the last one ended. */
+  status: 'pending' | 'success' | 'error';
+  /** The last value a computation ended with; kept through later loading and failures. */
+  data: T | undefined;
+  /** How the last computation failed; null once one has succeeded. */
+  error: Error | null;
+}
+
+const NOTHING_SETTLED: Settled<never> = { status: 'pending', data: undefined, error: null };
+
+/** The next outcome from the observer's result: `kept` itself when nothing of it changed. */
+function settledOf<T>(result: QueryObserverResult<T, Error>, kept: Settled<T>, same: (a: T, b: T) => boolean): Settled<T> {
+  if (result.status === 'success') {
+    const equal = kept.data !== undefined && (result.data === kept.data || same(result.data, kept.data));
+    if (equal && kept.status === 'success') return kept;
+    return { status: 'success', data: equal ? kept.data : result.data, error: null };
+  }
+  if (result.status === 'error') {
+    if (kept.status === 'error' && kept.error === result.error) return kept;
+    return { status: 'error', data: kept.data, error: result.error };
+  }
+  return kept;
+}
+
+/**
+ * Watches a provider as `useWatch` does (the first watch starts its computation, and it counts as
+ * watched for `refresh`), but draws the caller only when a computation ends: with a value that is
+ * not `same` as the last one, or with a failure. Passing through loading, and a value equal to
+ * the last one, draw nothing: a screen that polls many members is drawn only for news. While not
+ * `enabled` the provider is neither watched nor computed.
+ */
+export function useWatchSettled<T, Key extends QueryKey>(
+  provider: UseQueryOptions<T, Error, T, Key>,
+  { enabled = true, same = Object.is }: { enabled?: boolean; same?: (a: T, b: T) => boolean } = {},
+): Settled<T> {
+  const client = useQueryClient();
+  const options = client.defaultQueryOptions(provider);
+  // One observer per member, made only when it is watched at all; it builds the member.
+  const observer = useMemo(
+    () => (enabled ? new QueryObserver<T, Error, T, T, Key>(client, options) : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a member is named by its hash
+    [client, options.queryHash, enabled],
+  );
+  const sameRef = useRef(same);
+  useEffect(() => {
+    sameRef.current = same;
+  });
+  const kept = useRef<{ observer?: QueryObserver<T, Error, T, T, Key>; settled: Settled<T> }>({ settled: NOTHING_SETTLED });
+  const subscribe = useCallback(
+    (changed: () => void) => (observer ? observer.subscribe(notifyManager.batchCalls(changed)) : () => undefined),
+    [observer],
+  );
+  const snapshot = useCallback(() => {
+    if (!observer) return NOTHING_SETTLED;
+    const before = kept.current.observer === observer ? kept.current.settled : NOTHING_SETTLED;
+    kept.current = { observer, settled: settledOf(observer.getCurrentResult(), before, sameRef.current) };
+    return kept.current.settled;
+  }, [observer]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /**

@@ -32,7 +32,6 @@ export function useHistoryEntryFollow(given: Order): HistoryEntryFollow {
   const { current, ended, noAnswer } = useOrderFollow(given, {
     periodMs: ENTRY_REFRESH_MS,
     enabled: statusKindOf(given) === 'pending',
-    quiet: true,
     onTurnDone: () => {
       void refresh(client, historyItemsProvider);
       tellCodeArrived();

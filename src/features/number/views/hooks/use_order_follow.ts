@@ -1,10 +1,10 @@
-import { keepPreviousData, useQueries } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import type { Order } from '@/korvel_api';
 
 import { orderKeyOf, statusKindOf } from '../../order_status';
 import { orderDetailFamilyProvider } from '../../providers/order_detail_family_provider';
+import { useWatchSettled } from '../../providers/watch';
 
 import { useNoAnswer } from './use_no_answer';
 import { usePeriodicRefresh } from './use_periodic_refresh';
@@ -15,11 +15,6 @@ export interface OrderFollowOptions {
   periodMs: number;
   /** Whether the order is followed at all: one that is not watches and asks for nothing. */
   enabled?: boolean;
-  /**
-   * Draws the caller again only for a fetched copy and for how a fetch ended: the member's passing
-   * through loading (the last copy stays in its place meanwhile) draws nothing.
-   */
-  quiet?: boolean;
   /** What the screen does, once, when a copy that is done arrives for an order opened as not done. */
   onTurnDone(): void;
 }
@@ -37,28 +32,20 @@ export interface OrderFollow {
   error: Error | null;
 }
 
+const sameOrder = (a: Order, b: Order) => a.equals(b);
+
 /**
  * Follows `opening` through its member of `orderDetailFamilyProvider`: watches it and refreshes it
  * every `periodMs` until the first copy that is no longer pending; each copy that differs from the
- * one on show takes its place, and loading or a failure keeps the last one. Back in the
- * foreground, or with the connection back, a pending order is fetched at once and its period
- * starts again.
+ * one on show takes its place, and loading or a failure keeps the last one. The caller is drawn
+ * again only for such a copy and for how a fetch ended, never for the member's passing through
+ * loading nor for a copy equal to the last. Back in the foreground, or with the connection back,
+ * a pending order is fetched at once and its period starts again.
  */
-export function useOrderFollow(opening: Order, { periodMs, enabled = true, quiet = false, onTurnDone }: OrderFollowOptions): OrderFollow {
+export function useOrderFollow(opening: Order, { periodMs, enabled = true, onTurnDone }: OrderFollowOptions): OrderFollow {
   const key = orderKeyOf(opening);
   const provider = orderDetailFamilyProvider(key);
-  const queries = enabled
-    ? [
-        {
-          ...provider,
-          ...(quiet && {
-            placeholderData: keepPreviousData,
-            notifyOnChangeProps: ['data' as const, 'status' as const, 'error' as const],
-          }),
-        },
-      ]
-    : [];
-  const [member] = useQueries({ queries });
+  const member = useWatchSettled(provider, { enabled, same: sameOrder });
   const timer = usePeriodicRefresh(provider, periodMs, enabled);
   const [current, setCurrent] = useState(opening);
   const [ended, setEnded] = useState(false);
@@ -69,8 +56,8 @@ export function useOrderFollow(opening: Order, { periodMs, enabled = true, quiet
     turnDone.current = onTurnDone;
   });
 
-  // A copy equal to the one on show changes nothing, and the caller is not drawn again for it.
-  const delivered = member?.data;
+  // A copy equal to the one on show changes nothing.
+  const delivered = member.data;
   if (delivered !== undefined && delivered !== current && !delivered.equals(current)) setCurrent(delivered);
   const kind = delivered === undefined ? undefined : statusKindOf(delivered);
   if (kind !== undefined && kind !== 'pending' && !ended) setEnded(true);
@@ -89,5 +76,5 @@ export function useOrderFollow(opening: Order, { periodMs, enabled = true, quiet
     if (statusKindOf(current) === 'pending') timer.refreshNow();
   }, enabled);
 
-  return { current, ended, turnedDone, noAnswer: enabled && !ended && noAnswer, error: member?.error ?? null };
+  return { current, ended, turnedDone, noAnswer: enabled && !ended && noAnswer, error: member.error };
 }

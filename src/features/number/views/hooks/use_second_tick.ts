@@ -22,7 +22,11 @@ function run(active: boolean) {
   }
 }
 
-function listen(listener: (now: number) => void): () => void {
+/**
+ * Calls `listener` with the current time every second (and at once when the app is back in
+ * front) until the returned function is called.
+ */
+export function onSecondTick(listener: (now: number) => void): () => void {
   listeners.add(listener);
   if (listeners.size === 1) {
     appState = AppState.addEventListener('change', (state) => {
@@ -44,6 +48,6 @@ function listen(listener: (now: number) => void): () => void {
 /** The current time in milliseconds since the epoch, read again every second while mounted. */
 export function useSecondTick(): number {
   const [now, setNow] = useState(Date.now);
-  useEffect(() => listen(setNow), []);
+  useEffect(() => onSecondTick(setNow), []);
   return now;
 }

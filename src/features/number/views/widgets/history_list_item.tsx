@@ -11,11 +11,10 @@ import { PressableCard } from '@/ui/components/buttons/pressable_card';
 import { Icon } from '@/ui/components/icons/icon';
 import { InkDrop } from '@/ui/components/loader/ink_drop';
 
-import { historyCountdownText } from '../../order_countdown';
 import { NO_CODE_TEXT, orderTitleOf, statusKindOf } from '../../order_status';
 import { useHistoryEntryFollow } from '../hooks/use_history_entry_follow';
 
-import { CountdownText } from './countdown_text';
+import { EntryCountdown } from './entry_countdown';
 import { FlagImage } from './flag_image';
 import { ORDER_PALETTE } from './order_palette';
 import { NO_CONNECTION_TEXT } from './order_waiting_view';
@@ -72,7 +71,7 @@ const HistoryEntryCard = memo(function HistoryEntryCard({
       <>
         <View style={styles.waiting}>
           <Text style={[small, styles.fill]}>{waiting}</Text>
-          <CountdownText order={current} format={historyCountdownText} style={small} testID="entry-countdown" />
+          <EntryCountdown order={current} style={small} testID="entry-countdown" />
         </View>
         {noConnection && (
           <Text style={small} testID="entry-no-connection">
