@@ -3,7 +3,10 @@
 // the bare app's web build in turns with it. Prints the medians side by side and what Lighthouse
 // found on each.
 //
-//   npm run bench:lighthouse -- [--runs 3] [--baseline <web build of the bare app>] [--reports <dir>]
+//   npm run bench:lighthouse -- [--runs 3] [--baseline <web build of the bare app>] [--reports <dir>] [--dir <web build>]
+//
+// Without --dir it builds this checkout first; a build given with --dir is measured as it is, as
+// `bench:cold-start` does (made against a loopback service, which is started on its port).
 //
 // Each run has a browser of its own, and Lighthouse clears the origin's storage before it loads the
 // page, so every Korvel run is a first launch: the sign-in registers (its first login answers 422)
@@ -21,7 +24,7 @@ import { startLocalService } from '../e2e/support/local_service';
 import { startStaticServer, type StaticServer } from '../e2e/support/static_server';
 import { buildWebApp } from '../e2e/support/web_build';
 
-import { cleanUp, option, runBench } from './bench_args';
+import { cleanUp, option, runBench, serviceUrlOf } from './bench_args';
 import { type LighthouseSample, formatComparison, formatFindings, sampleOf } from './lighthouse_report';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -77,16 +80,18 @@ async function main(): Promise<void> {
   const runs = Number(option('--runs') ?? 3);
   const baselineDir = option('--baseline');
   const reportsDir = option('--reports');
+  const givenDir = option('--dir');
   const scratch = mkdtempSync(path.join(tmpdir(), 'korvel-lighthouse-'));
   const servers: StaticServer[] = [];
   let stopService: (() => Promise<void>) | undefined;
   try {
-    const webDir = path.join(scratch, 'web');
+    const webDir = givenDir ? path.resolve(givenDir) : path.join(scratch, 'web');
     const web = await startStaticServer(webDir, { gzip: true });
     servers.push(web);
-    const service = await startLocalService(path.join(scratch, 'service.log'), web.url);
+    const port = givenDir ? Number(new URL(serviceUrlOf(webDir)).port) : 0;
+    const service = await startLocalService(path.join(scratch, 'service.log'), web.url, port);
     stopService = service.stop;
-    await buildWebApp(`${service.url}/api`, webDir, path.join(scratch, 'tmp'), path.join(scratch, 'build.log'));
+    if (!givenDir) await buildWebApp(`${service.url}/api`, webDir, path.join(scratch, 'tmp'), path.join(scratch, 'build.log'));
     const baseline = baselineDir ? await startStaticServer(baselineDir, { gzip: true }) : undefined;
     if (baseline) servers.push(baseline);
     if (reportsDir) mkdirSync(reportsDir, { recursive: true });
