@@ -103,7 +103,9 @@ test.describe('start-up without the service', () => {
     await page.waitForTimeout(6000);
 
     await expect(screens.splash(page)).toBeVisible();
-    await expect(screens.onboarding(page)).toHaveCount(0);
+    // The routed app is drawn hidden under the splash while start-up runs, and after a failure it
+    // stays hidden.
+    await expect(screens.onboarding(page)).toBeHidden();
     await expect(page.getByText(WAITING_FOR_CONNECTION, { exact: true })).toHaveCount(0);
     expect(pathOf(page)).toBe('/');
     expect((await service.apiRequests()).map((request) => `${request.method} ${request.path}`)).toEqual([
