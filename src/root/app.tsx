@@ -117,11 +117,11 @@ export function MyApp({ startup, connection = NEVER_WAITING }: { startup: Promis
   const waitingForConnection = useWaitingForConnection(connection);
   const fontsReady = useAppFonts();
   const ready = result !== undefined && fontsReady;
+  // One element for every render: showing the drawn tree then re-renders none of it.
+  const routedApp = useMemo(() => <RoutedApp />, []);
   return (
     <>
-      <Activity mode={ready ? 'visible' : 'hidden'}>
-        <RoutedApp />
-      </Activity>
+      <Activity mode={ready ? 'visible' : 'hidden'}>{routedApp}</Activity>
       {ready ? null : <SplashScreen waitingForConnection={waitingForConnection} />}
     </>
   );
