@@ -103,9 +103,7 @@ test.describe('start-up without the service', () => {
     await page.waitForTimeout(6000);
 
     await expect(screens.splash(page)).toBeVisible();
-    // The routed app is drawn hidden under the splash while start-up runs, and after a failure it
-    // stays hidden.
-    await expect(screens.onboarding(page)).toBeHidden();
+    await expect(screens.onboarding(page)).toHaveCount(0);
     await expect(page.getByText(WAITING_FOR_CONNECTION, { exact: true })).toHaveCount(0);
     expect(pathOf(page)).toBe('/');
     expect((await service.apiRequests()).map((request) => `${request.method} ${request.path}`)).toEqual([
@@ -197,7 +195,7 @@ test('the sign-in of a fresh install: 422, register, login; the token goes on ev
     .poll(async () => (await service.apiRequests()).slice(firstLaunch).map(summary))
     .toContain('POST /api/accounts/login 200');
   const later = (await service.apiRequests()).slice(firstLaunch);
-  // The numbers list, drawn hidden while start-up runs, asks for nothing before the sign-in.
+  // Nothing of the numbers list asks before the sign-in.
   expect(later[0]?.path).toBe('/api/accounts/login');
   for (const request of later) {
     expect.soft(appHeadersOf(request), summary(request)).toEqual(expectedAppHeaders());

@@ -5,7 +5,6 @@ import { Appearance, StyleSheet } from 'react-native';
 import { setLogSink } from '@/core/log';
 import { createQueryClient } from '@/core/query_client';
 import { runUntilConnected } from '@/core/startup/run_until_connected';
-import { PREFERENCE_KEYS } from '@/core/storage_keys';
 import { onWakeUp } from '@/core/wake_ups';
 import type { MemoryPlatform } from '@/platform/memory';
 import { AppScope, MyApp } from '@/root/app';
@@ -51,25 +50,6 @@ describe('MyApp', () => {
     await wait(50);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(app.getPathname()).toBe('/home/number');
-  });
-
-  test('on a first launch nothing of the routed app shows or takes effect before start-up yields', async () => {
-    const platform = await prepareApp({ preferences: {} });
-    const startup = deferred<string>();
-    const app = renderRoot(startup.promise);
-    await wait(5_000);
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    // What the renderer shows leaves out a hidden tree (the queries would still find its nodes).
-    expect(JSON.stringify(screen.toJSON())).not.toContain('Welcome to Korvel');
-    // The redirect writes the flag once the onboarding is opened, not while it is drawn hidden.
-    expect(platform.preferences.entries.has(PREFERENCE_KEYS.onboardingDone)).toBe(false);
-
-    await act(async () => startup.resolve('/'));
-    await wait(50);
-    expect(screen.queryByTestId('splash-screen')).toBeNull();
-    expect(screen.getByText('Welcome to Korvel')).toBeTruthy();
-    expect(app.getPathname()).toBe('/onboarding');
-    expect(platform.preferences.entries.get(PREFERENCE_KEYS.onboardingDone)).toBe(true);
   });
 
   test('keeps the splash screen for good after a failed start-up', async () => {

@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { Activity, type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { App } from '@/core/app_record';
@@ -107,24 +107,13 @@ function useWaitingForConnection(connection: ConnectionWait): boolean {
 /**
  * The root: the splash screen until start-up has succeeded, then the routed app. The splash says
  * so while start-up waits for a connection.
- *
- * Meanwhile React draws the routed app hidden, in the time the sign-in's round trips leave free:
- * a hidden tree is not shown and runs no effect (no navigation, request or timer starts in it), so
- * showing it once start-up has yielded only commits what is already drawn.
  */
 export function MyApp({ startup, connection = NEVER_WAITING }: { startup: Promise<string>; connection?: ConnectionWait }) {
   const result = useStartupResult(startup);
   const waitingForConnection = useWaitingForConnection(connection);
   const fontsReady = useAppFonts();
-  const ready = result !== undefined && fontsReady;
-  // One element for every render: showing the drawn tree then re-renders none of it.
-  const routedApp = useMemo(() => <RoutedApp />, []);
-  return (
-    <>
-      <Activity mode={ready ? 'visible' : 'hidden'}>{routedApp}</Activity>
-      {ready ? null : <SplashScreen waitingForConnection={waitingForConnection} />}
-    </>
-  );
+  if (result === undefined || !fontsReady) return <SplashScreen waitingForConnection={waitingForConnection} />;
+  return <RoutedApp />;
 }
 
 const styles = StyleSheet.create({
