@@ -51,7 +51,6 @@ async function load(browser: Browser, url: string, text: string, slowNetwork: bo
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (slowNetwork) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
-    await cdp.send('Performance.enable');
     let transferredBytes = 0;
     cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
       transferredBytes += event.encodedDataLength;
@@ -72,8 +71,9 @@ async function load(browser: Browser, url: string, text: string, slowNetwork: bo
       }).observe({ type: 'paint', buffered: true });
       setTimeout(() => resolve({ fcp: Number.NaN, text }), 5000);
     })`)) as { fcp: number; text: number };
-    const metrics = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-    const heapBytes = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+    // The heap is read once, at the end: the Performance domain's metrics, enabled during the load,
+    // slowed Korvel's launch by about a tenth and the bare app's not at all.
+    const { usedSize: heapBytes } = await cdp.send('Runtime.getHeapUsage');
     return { fcpMs: timing.fcp, textMs: timing.text, heapBytes, transferredBytes };
   } finally {
     await context.close();

@@ -3,12 +3,10 @@
 // the bare app's web build in turns with it. Prints the medians side by side and what Lighthouse
 // found on each.
 //
-//   npm run bench:lighthouse -- [--runs 3] [--baseline <web build of the bare app>] [--reports <dir>]
-//   npm run bench:lighthouse -- --dir <web build>
+//   npm run bench:lighthouse -- [--runs 3] [--baseline <web build of the bare app>] [--reports <dir>] [--dir <web build>]
 //
-// Without --dir it builds this checkout first. A build given with --dir must have been made
-// against a loopback service (EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:<port>/api); the service
-// is started on that port, so the same script measures another commit's build.
+// Without --dir it builds this checkout first; a build given with --dir is measured as it is, as
+// `bench:cold-start` does (made against a loopback service, which is started on its port).
 //
 // Each run has a browser of its own, and Lighthouse clears the origin's storage before it loads the
 // page, so every Korvel run is a first launch: the sign-in registers (its first login answers 422)

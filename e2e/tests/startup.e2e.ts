@@ -195,6 +195,8 @@ test('the sign-in of a fresh install: 422, register, login; the token goes on ev
     .poll(async () => (await service.apiRequests()).slice(firstLaunch).map(summary))
     .toContain('POST /api/accounts/login 200');
   const later = (await service.apiRequests()).slice(firstLaunch);
+  // Nothing of the numbers list asks before the sign-in.
+  expect(later[0]?.path).toBe('/api/accounts/login');
   for (const request of later) {
     expect.soft(appHeadersOf(request), summary(request)).toEqual(expectedAppHeaders());
     expect(request.headers.authorization).toMatch(/^Bearer <redacted sha256:[0-9a-f]{12}>$/);

@@ -60,3 +60,25 @@ test('the browser reads the time zone again after a minute, not on every request
     jest.useRealTimers();
   }
 });
+
+test.each([
+  ['has Temporal', { Now: { timeZoneId: () => 'Asia/Tokyo' } }, 'Asia/Tokyo', 0],
+  ['has a Temporal without a clock', {}, 'Europe/Istanbul', 1],
+  ['has no Temporal', undefined, 'Europe/Istanbul', 1],
+])('in a browser that %s, the zone read is %s, with %i formatters made', async (_case, temporal, zone, formatters) => {
+  const resolved = jest
+    .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
+    .mockImplementation(() => ({ timeZone: 'Europe/Istanbul' }) as Intl.ResolvedDateTimeFormatOptions);
+  Object.defineProperty(globalThis, 'Temporal', { value: temporal, configurable: true });
+  try {
+    let browser: typeof import('./locale.web') | undefined;
+    jest.isolateModules(() => {
+      browser = jest.requireActual<typeof import('./locale.web')>('./locale.web');
+    });
+    expect(browser!.timeZoneName()).toBe(zone);
+    expect(resolved).toHaveBeenCalledTimes(formatters);
+  } finally {
+    delete (globalThis as { Temporal?: unknown }).Temporal;
+    resolved.mockRestore();
+  }
+});

@@ -22,13 +22,29 @@ export function localeName(): string {
   return localeNameOf(deviceLocale());
 }
 
-// Every request names the time zone, and a formatter costs the browser a few milliseconds to make:
-// the zone read is kept for a minute, so a change of zone is still seen soon.
+/** The part of Temporal read here; browsers without it fall back on Intl. */
+interface TemporalNow {
+  Now?: { timeZoneId?: () => string };
+}
+
+/**
+ * The zone Intl resolves, read through Temporal where the browser has it: the first formatter of a
+ * page loads the locale and zone data (tens of milliseconds on a slow phone, on the first request
+ * of a launch), Temporal's clock reads the zone alone.
+ */
+function currentZone(): string {
+  const temporal = (globalThis as { Temporal?: TemporalNow }).Temporal;
+  const zone = temporal?.Now?.timeZoneId?.();
+  return zone || intlOptions().timeZone;
+}
+
+// Every request names the time zone, and reading it costs the browser a little: the zone read is
+// kept for a minute, so a change of zone is still seen soon.
 const ZONE_KEPT_MS = 60_000;
 let zoneRead: { zone: string; at: number } | undefined;
 
 export function timeZoneName(): string {
   const now = Date.now();
-  if (zoneRead === undefined || now - zoneRead.at >= ZONE_KEPT_MS) zoneRead = { zone: intlOptions().timeZone, at: now };
+  if (zoneRead === undefined || now - zoneRead.at >= ZONE_KEPT_MS) zoneRead = { zone: currentZone(), at: now };
   return zoneRead.zone;
 }
