@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { type StyleProp, Text, type TextStyle } from 'react-native';
-
-import type { Order } from '@/korvel_api';
+import { Text } from 'react-native';
 
 import { dueTimeOf, secondsLeft } from '../../order_countdown';
 import { onSecondTick } from '../hooks/use_second_tick';
+
+import type { CountdownTextProps } from './countdown_text_props';
 
 /**
  * The time left of an order's 15 minutes, in the form `format` gives. In the browser each
@@ -13,17 +13,7 @@ import { onSecondTick } from '../hooks/use_second_tick';
  * order when it runs out. Without `createdAt` there is nothing to count down to, and nothing is
  * shown.
  */
-export function CountdownText({
-  order,
-  format,
-  style,
-  testID,
-}: {
-  order: Order;
-  format: (seconds: number) => string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}) {
+export function CountdownText({ order, format, style, testID }: CountdownTextProps) {
   const due = dueTimeOf(order);
   const element = useRef<Text>(null);
   // What React draws; the seconds after it are written by the tick below.
