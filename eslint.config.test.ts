@@ -55,8 +55,7 @@ describe('src/core names nothing above it', () => {
   ];
 
   test('a core file may import the library, the platform and core; no route, screen or root, not even a type', async () => {
-    const flagged = await refusedLines('src/core/services/probe.ts', CASES.map(([line]) => line));
-    expect(CASES.map(([line], i) => [line, flagged.includes(i + 1)])).toEqual(CASES.map(([line, refused]) => [line, refused]));
+    expect(await refusals('src/core/services/probe.ts', CASES)).toEqual(CASES);
   });
 
   test('the routes may import core', async () => {
