@@ -1,8 +1,10 @@
 // Metro's cache keeps each file's transform, and the transform inlines every
-// `process.env.EXPO_PUBLIC_*` value. The cache lives in the system's temporary folder, shared by
-// every checkout, and its key knows nothing of those values: a build made after one with another
-// service address would ship the earlier address. So the key carries all of them.
+// `process.env.EXPO_PUBLIC_*` value and, for the routes' context module, this checkout's absolute
+// path. Its key knows nothing of either, so the key carries the values, and the cache belongs to
+// the checkout: Metro's default store in the system's temporary folder is shared by every checkout
+// on the machine, and a build of a fresh clone would find another (maybe deleted) clone's paths.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -26,6 +28,11 @@ for (const name of ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SH
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+env.${publicEnvironmentKey(process.env)}`;
+const cacheFolder = path.join(__dirname, 'node_modules', '.cache', 'metro');
+// The root in the key as well: a node_modules linked in from another checkout shares its folder.
+const checkoutKey = createHash('sha256').update(__dirname).digest('hex').slice(0, 16);
+config.cacheVersion += `+root.${checkoutKey}`;
+config.cacheStores = ({ FileStore }) => [new FileStore({ root: cacheFolder })];
 
 // A module is evaluated when its import is first used rather than when the importing module runs:
 // start-up (and the first screen behind it) no longer waits for code only later screens call.
@@ -38,3 +45,4 @@ config.transformer.getTransformOptions = async (...args) => {
 
 module.exports = config;
 module.exports.publicEnvironmentKey = publicEnvironmentKey;
+module.exports.cacheFolder = cacheFolder;
