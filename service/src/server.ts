@@ -1,12 +1,14 @@
-import type { Server } from 'node:http';
+import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createAdaptorServer } from '@hono/node-server';
+import { getRequestListener } from '@hono/node-server';
 import type { Hono } from 'hono';
 
 import { buildApp } from './app';
 import { systemClock, type Clock } from './clock';
 import { MEMORY_DATABASE, openDatabase } from './db/database';
+import { adapterErrorAnswer, answerClientErrors } from './http/client_errors';
+import { capConnections } from './http/connections';
 import { EXPO_WEB_ORIGINS } from './http/cors';
 import type { ServiceEnv } from './http/env';
 import { REMOTE_CONFIG_FILE } from './remote_config';
@@ -43,7 +45,11 @@ export interface ConnectionLimits {
   requestTimeoutMs: number;
   /** How often the server looks for requests past these time-outs. */
   checkIntervalMs: number;
-  /** Open connections at most; a connection beyond them is closed at once, unanswered. */
+  /**
+   * Open connections at most. At the cap a new connection takes the place of the oldest one that
+   * has sent nothing since it opened or since its last answer; with none such it is closed at
+   * once, unanswered.
+   */
   maxConnections: number;
 }
 
@@ -107,16 +113,17 @@ export function createServer(config: ServiceConfig = {}): KorvelService {
   });
   const app = buildApp(state);
   const limits = { ...CONNECTION_LIMITS, ...config.connectionLimits };
-  // Past a time-out Node answers 408 itself and closes the connection.
-  const server = createAdaptorServer({
-    fetch: app.fetch,
-    serverOptions: {
+  // Past a time-out Node refuses the request with 408 and closes the connection.
+  const server = createHttpServer(
+    {
       headersTimeout: limits.headersTimeoutMs,
       requestTimeout: limits.requestTimeoutMs,
       connectionsCheckingInterval: limits.checkIntervalMs,
     },
-  }) as Server;
-  server.maxConnections = limits.maxConnections;
+    getRequestListener(app.fetch, { errorHandler: adapterErrorAnswer }),
+  );
+  answerClientErrors(server);
+  capConnections(server, limits.maxConnections);
   let closing: Promise<void> | undefined;
 
   return {

@@ -58,7 +58,7 @@ describe('the request list', () => {
     await t.request('DELETE', '/control/requests');
     // Header names are one whatever their case, so only the first spelling of each is sent there.
     const names = where === 'headers' ? secretNames.filter((name, i) => secretNames.findIndex((other) => other.toLowerCase() === name.toLowerCase()) === i) : secretNames;
-    const pairs = names.map((name) => [name, value(where, name)] as const);
+    const pairs = names.map((name): [string, string] => [name, value(where, name)]);
     const visible = { country_id: '1', app_id: 'visible-value' };
     const query = where === 'query' ? `?${new URLSearchParams([...pairs, ...Object.entries(visible)])}` : '';
     const headers = where === 'headers' ? Object.fromEntries([...pairs, ['X-App-Id', 'visible-value']]) : {};
