@@ -6,7 +6,8 @@ import type { Hono } from 'hono';
 
 import { buildApp } from './app';
 import { systemClock, type Clock } from './clock';
-import { MEMORY_DATABASE, openDatabase } from './db/database';
+import { BUSY_TIMEOUT_MS, MEMORY_DATABASE, openDatabase } from './db/database';
+import { writeRunner } from './db/write_lock';
 import { adapterErrorAnswer, answerClientErrors } from './http/client_errors';
 import { capConnections } from './http/connections';
 import { EXPO_WEB_ORIGINS } from './http/cors';
@@ -25,7 +26,7 @@ export interface ServiceConfig {
   /** Web origins allowed to call, besides the Expo web server's (for example a served web build). */
   corsOrigins?: readonly string[];
   clock?: Clock;
-  /** How long a request waits for another writer of the database file to let go (milliseconds). */
+  /** How long each write waits for another writer of the database file to let go (milliseconds). */
   busyTimeoutMs?: number;
   /** Receives one line per request, and problems; nothing is logged without it. */
   log?: (line: string) => void;
@@ -98,6 +99,7 @@ export function createServer(config: ServiceConfig = {}): KorvelService {
   const publicUrl = config.publicUrl?.replace(/\/+$/, '');
   const state = createState({
     db,
+    write: writeRunner(config.busyTimeoutMs ?? BUSY_TIMEOUT_MS),
     clock,
     settings: {
       smsDelaySeconds: config.smsDelaySeconds ?? DEFAULTS.smsDelaySeconds,
