@@ -373,6 +373,25 @@ describe('start-up without a connection', () => {
     expect(platform.tracking.requestCount).toBe(1);
   });
 
+  test.each<[string, () => void]>([
+    ['the package information call', () => platform.device.failures.fail('getPackageInfo')],
+    ["the token's secure store read", () => platform.secureStore.failures.fail('read')],
+  ])('a sign-in request that fails before it is sent, as %s fails, ends start-up for good, never waiting for a connection', async (_name, breakIt) => {
+    platform.device.state.platformDeviceId = 'NotSent';
+    breakIt();
+    const startup = startAppUntilConnected();
+    let ended = false;
+    const outcome = startup.result.catch((error: unknown) => error).finally(() => (ended = true));
+    await passTime(500);
+    expect(ended).toBe(true);
+    expect(await outcome).toBeInstanceOf(AxiosError);
+    await passTime(60_000);
+    expect(server.requests).toHaveLength(0);
+    expect(startup.isWaitingForConnection()).toBe(false);
+    expect(debugLines.filter((line) => line.startsWith('Start-up got no answer'))).toEqual([]);
+    expect(platform.push.calls).toEqual([]);
+  });
+
   test('the connection coming back runs it at once; a registration answered 201 then ends it for good', async () => {
     await useClosedService();
     const startup = startAppUntilConnected();

@@ -77,10 +77,13 @@ test.describe('start-up without the service', () => {
     expect(logins(refused)).toBe(4);
   });
 
-  test('a login that stalls past the receive time-out is run again, and the app opens', async ({ page, service }) => {
+  test('a login that stalls past the receive time-out: the splash says it waits from 5 s, the login is run again, and the app opens', async ({ page, service }) => {
     await service.addFault({ path: '/api/accounts/login', stallMs: 20_000 });
     await page.goto('/');
     const sameDocument = await markDocument(page);
+    // 5 s in, while the first login still waits for its answer, the splash says it waits.
+    await expect(page.getByText(WAITING_FOR_CONNECTION, { exact: true })).toBeVisible({ timeout: 9000 });
+    expect((await service.apiRequests()).map((request) => request.path)).toEqual(['/api/accounts/login']);
     // The 10 s receive time-out, then the next try after 1 s.
     await expect(screens.onboarding(page)).toBeVisible({ timeout: 30_000 });
     await expectOnboardingFirstPage(page);

@@ -1,12 +1,15 @@
-import type { Server } from 'node:http';
+import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createAdaptorServer } from '@hono/node-server';
+import { getRequestListener } from '@hono/node-server';
 import type { Hono } from 'hono';
 
 import { buildApp } from './app';
 import { systemClock, type Clock } from './clock';
-import { MEMORY_DATABASE, openDatabase } from './db/database';
+import { BUSY_TIMEOUT_MS, MEMORY_DATABASE, openDatabase } from './db/database';
+import { writeRunner } from './db/write_lock';
+import { adapterErrorAnswer, answerClientErrors } from './http/client_errors';
+import { capConnections } from './http/connections';
 import { EXPO_WEB_ORIGINS } from './http/cors';
 import type { ServiceEnv } from './http/env';
 import { REMOTE_CONFIG_FILE } from './remote_config';
@@ -23,7 +26,7 @@ export interface ServiceConfig {
   /** Web origins allowed to call, besides the Expo web server's (for example a served web build). */
   corsOrigins?: readonly string[];
   clock?: Clock;
-  /** How long a request waits for another writer of the database file to let go (milliseconds). */
+  /** How long each write waits for another writer of the database file to let go (milliseconds). */
   busyTimeoutMs?: number;
   /** Receives one line per request, and problems; nothing is logged without it. */
   log?: (line: string) => void;
@@ -43,7 +46,11 @@ export interface ConnectionLimits {
   requestTimeoutMs: number;
   /** How often the server looks for requests past these time-outs. */
   checkIntervalMs: number;
-  /** Open connections at most; a connection beyond them is closed at once, unanswered. */
+  /**
+   * Open connections at most. At the cap a new connection takes the place of the oldest one that
+   * has sent nothing since it opened or since its last answer; with none such it is closed at
+   * once, unanswered.
+   */
   maxConnections: number;
 }
 
@@ -92,6 +99,7 @@ export function createServer(config: ServiceConfig = {}): KorvelService {
   const publicUrl = config.publicUrl?.replace(/\/+$/, '');
   const state = createState({
     db,
+    write: writeRunner(config.busyTimeoutMs ?? BUSY_TIMEOUT_MS),
     clock,
     settings: {
       smsDelaySeconds: config.smsDelaySeconds ?? DEFAULTS.smsDelaySeconds,
@@ -107,16 +115,17 @@ export function createServer(config: ServiceConfig = {}): KorvelService {
   });
   const app = buildApp(state);
   const limits = { ...CONNECTION_LIMITS, ...config.connectionLimits };
-  // Past a time-out Node answers 408 itself and closes the connection.
-  const server = createAdaptorServer({
-    fetch: app.fetch,
-    serverOptions: {
+  // Past a time-out Node refuses the request with 408 and closes the connection.
+  const server = createHttpServer(
+    {
       headersTimeout: limits.headersTimeoutMs,
       requestTimeout: limits.requestTimeoutMs,
       connectionsCheckingInterval: limits.checkIntervalMs,
     },
-  }) as Server;
-  server.maxConnections = limits.maxConnections;
+    getRequestListener(app.fetch, { errorHandler: adapterErrorAnswer }),
+  );
+  answerClientErrors(server);
+  capConnections(server, limits.maxConnections);
   let closing: Promise<void> | undefined;
 
   return {

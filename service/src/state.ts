@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from './clock';
+import type { WriteRunner } from './db/write_lock';
 import { DevRecords } from './dev_records';
 import { FaultTable } from './http/faults';
 import { RequestRecorder } from './http/recorder';
@@ -20,6 +21,8 @@ export interface ServiceSettings {
 /** Everything a request handler may use; one per running service. */
 export interface ServiceState {
   readonly db: Database;
+  /** Every write goes through it, so one held by another process never blocks the event loop. */
+  readonly write: WriteRunner;
   readonly accounts: AccountStore;
   readonly tokens: TokenStore;
   readonly countries: CountryStore;
@@ -44,6 +47,7 @@ export interface ServiceState {
 
 export interface StateOptions {
   db: Database;
+  write: WriteRunner;
   clock: Clock;
   settings: ServiceSettings;
   origin: string;
@@ -58,6 +62,7 @@ export function createState(options: StateOptions): ServiceState {
   const { db } = options;
   return {
     db,
+    write: options.write,
     accounts: new AccountStore(db),
     tokens: new TokenStore(db),
     countries: new CountryStore(db),

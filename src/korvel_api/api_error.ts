@@ -2,7 +2,8 @@ import { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequest
 
 /**
  * How an operation failed:
- * - `request`: the request could not be built; nothing was sent.
+ * - `request`: the request could not be built, or a step before sending it failed (an
+ *   interceptor: the package information, the token's store); nothing was sent.
  * - `exchange`: the HTTP client could not complete the exchange (transport failure, time-out,
  *   cancellation, or a status outside 200–299); its own error reaches the caller.
  * - `answer`: an answer arrived but could not be read as the operation's answer record.

@@ -1,4 +1,6 @@
-import { AxiosError, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { KorvelApiError } from './api_error';
 
 export type RequestInterceptor = (
   config: InternalAxiosRequestConfig,
@@ -19,8 +21,10 @@ export function appendRequestInterceptor(client: AxiosInstance, interceptor: Req
       try {
         for (const step of ordered) current = await step(current);
       } catch (error) {
-        // A failing interceptor fails the request before it is sent, as the client's error.
-        throw isAxiosError(error) ? error : AxiosError.from(error, AxiosError.ERR_BAD_REQUEST, current);
+        // A failing interceptor fails the request before it is sent, as the client's error of a
+        // request that could not be made: it had no answer because it never went out, which
+        // is no sign of the connection.
+        throw isAxiosError(error) ? error : new KorvelApiError('request', error, current);
       }
       return current;
     });

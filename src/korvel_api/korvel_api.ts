@@ -7,6 +7,8 @@ import { ApiKeyAuthInterceptor, BasicAuthInterceptor, BearerAuthInterceptor, OAu
 import { appendRequestInterceptor } from './interceptor_chain';
 import { standardSerializers } from './serializers';
 
+const INSPECT = Symbol.for('nodejs.util.inspect.custom');
+
 /** The library's entry object: one HTTP client and the serializer registry. */
 export class KorvelApi {
   readonly client: AxiosInstance;
@@ -34,5 +36,13 @@ export class KorvelApi {
 
   getOrderApi(): OrderApi {
     return new OrderApi(this.context);
+  }
+
+  /**
+   * Printed with its service address only: the client's default headers and the interceptors'
+   * tables may hold a bearer token or other credentials.
+   */
+  [INSPECT](): string {
+    return `KorvelApi { baseURL: ${JSON.stringify(this.client.defaults.baseURL ?? null)} }`;
   }
 }

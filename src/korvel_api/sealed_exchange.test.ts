@@ -7,8 +7,8 @@ import { json, startRecordingServer, type RecordingServer, type Reply } from '@t
 import { KorvelApi } from './korvel_api';
 
 // What an operation hands back outlives the exchange: no credential it carried may be reachable
-// through the usual ways of looking at a value. (The account e-mail is the app's password too;
-// the form masks it, but the account record of an answer shows it, as the support identifier.)
+// through the usual ways of looking at a value. (The account e-mail is the app's password too:
+// the form masks it, and the account record of an answer keeps it readable but out of view.)
 
 const TOKEN = 'tok-0123456789abcdef-SECRET';
 const ISSUED = 'issued-fedcba9876543210-SECRET';
@@ -65,7 +65,7 @@ function views(value: unknown): Record<string, string> {
 
 function expectNoCredentials(value: unknown) {
   for (const [view, text] of Object.entries(views(value))) {
-    for (const secret of [TOKEN, ISSUED, PASSWORD]) {
+    for (const secret of [TOKEN, ISSUED, PASSWORD, ACCOUNT]) {
       expect({ view, leaks: text.includes(secret) }).toEqual({ view, leaks: false });
     }
   }

@@ -4,7 +4,7 @@ import { Appearance, StyleSheet } from 'react-native';
 
 import { setLogSink } from '@/core/log';
 import { createQueryClient } from '@/core/query_client';
-import { runUntilConnected } from '@/core/startup/run_until_connected';
+import { runUntilConnected, type ConnectionWait, type RetriedRun } from '@/core/startup/run_until_connected';
 import { onWakeUp } from '@/core/wake_ups';
 import type { MemoryPlatform } from '@/platform/memory';
 import { AppScope, MyApp } from '@/root/app';
@@ -83,28 +83,57 @@ describe('MyApp', () => {
     }
   });
 
-  test('while start-up finds no connection the splash says so after 5 s, and the app opens once it is back', async () => {
-    const platform: MemoryPlatform = await prepareApp();
-    let online = false;
-    const retried = runUntilConnected(
-      async () => {
-        if (!online) throw new Error('no answer');
-        return '/';
+  /**
+   * Renders the root around a start-up run until connected. The runner is made after the render,
+   * since rendering the router puts in the fake clock that its timers must run on.
+   */
+  function renderRetried(run: () => Promise<string>, platform: MemoryPlatform) {
+    const listeners = new Set<() => void>();
+    let retried: RetriedRun<string> | undefined;
+    const connection: ConnectionWait = {
+      isWaitingForConnection: () => retried?.isWaitingForConnection() ?? false,
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
       },
-      { isConnectionFailure: () => true, onWakeUp: (listener) => onWakeUp(listener, platform.activity) },
-    );
-    const app = renderRoot(retried.result, retried);
+    };
+    const startup = deferred<string>();
+    const app = renderRoot(startup.promise, connection);
+    retried = runUntilConnected(run, { isConnectionFailure: () => true, onWakeUp: (listener) => onWakeUp(listener, platform.activity) });
+    retried.subscribe(() => listeners.forEach((listener) => listener()));
+    retried.result.then(startup.resolve, startup.reject);
+    return app;
+  }
+
+  test.each([
+    ['each run fails at once', () => Promise.reject(new Error('no answer'))],
+    ['the first run gets no answer at all, as from a silent service', () => new Promise<string>(() => undefined)],
+  ])('while start-up finds no connection (%s) the splash says so from 5 s after it began', async (_case, run) => {
+    const platform: MemoryPlatform = await prepareApp();
+    renderRetried(run, platform);
     await wait(4_900);
     expect(screen.queryByText('Waiting for a connection…')).toBeNull();
     await wait(100);
     expect(screen.getByText('Waiting for a connection…')).toBeTruthy();
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  });
+
+  test('once the connection is back the app opens, and the line is gone', async () => {
+    const platform: MemoryPlatform = await prepareApp();
+    let online = false;
+    const app = renderRetried(async () => {
+      if (!online) throw new Error('no answer');
+      return '/';
+    }, platform);
+    await wait(5_000);
+    expect(screen.getByText('Waiting for a connection…')).toBeTruthy();
 
     online = true;
     platform.activity.connectionBack();
     await wait(500);
     await wait(50);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.queryByText('Waiting for a connection…')).toBeNull();
     expect(app.getPathname()).toBe('/home/number');
   });
 

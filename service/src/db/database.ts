@@ -7,10 +7,15 @@ import { MIGRATIONS, type Migration } from './migrations';
 
 export const MEMORY_DATABASE = ':memory:';
 
-/** How long a statement waits for another writer (another service process) to let go. */
+/** How long a write waits for another writer (another service process) to let go. */
 export const BUSY_TIMEOUT_MS = 5000;
 
-/** Opens (creating when needed) the database file and brings its schema up to date. */
+/**
+ * Opens (creating when needed) the database file and brings its schema up to date. Until then it
+ * waits for another process's lock as SQLite does, on this thread, since nothing is served yet;
+ * after that a statement that meets the lock fails at once, and writes wait on a timer instead
+ * (see write_lock), so the event loop never stands still.
+ */
 export function openDatabase(file: string, nowMicros: number, busyTimeoutMs = BUSY_TIMEOUT_MS): Database {
   if (file !== MEMORY_DATABASE) mkdirSync(dirname(file), { recursive: true });
   const db = new BetterSqlite3(file, { timeout: busyTimeoutMs });
@@ -18,6 +23,7 @@ export function openDatabase(file: string, nowMicros: number, busyTimeoutMs = BU
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   migrate(db, MIGRATIONS, nowMicros);
+  db.pragma('busy_timeout = 0');
   return db;
 }
 

@@ -5,6 +5,7 @@ import { formatDateTime } from '../wire/wire_time';
 
 import type { ServiceEnv } from './env';
 import { isFormRequest, readForm } from './form';
+import { isSecretName } from './secret_names';
 
 export interface RecordedRequest {
   seq: number;
@@ -19,10 +20,6 @@ export interface RecordedRequest {
 }
 
 const KEPT = 1000;
-// The account e-mail is also the account's password, and the push service's external id is it too.
-// The same names are secret in a form and in the query string.
-const SECRET_FIELDS = new Set(['email', 'password', 'password_confirmation', 'token', 'external_id']);
-const SECRET_HEADERS = new Set(['cookie', 'set-cookie', 'proxy-authorization']);
 
 /** Bearer tokens stay recognisable (by a fingerprint of the token) without being readable. */
 function redactAuthorization(value: string): string {
@@ -38,16 +35,17 @@ export class RequestRecorder {
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((value, name) => {
       if (name === 'authorization') headers[name] = redactAuthorization(value);
-      else headers[name] = SECRET_HEADERS.has(name) ? fingerprint(value) : value;
+      else headers[name] = isSecretName(name) ? fingerprint(value) : value;
     });
     const entry: RecordedRequest = {
       seq: this.nextSeq++,
       received_at: formatDateTime(nowMicros),
       method: c.req.method,
       path: c.req.path,
+      // The account e-mail is also the account's password, so it is kept out like one.
       // A credential sent in the address (a token in a link, a login by GET) is kept out as in a form.
       query: Object.fromEntries(
-        [...new URL(c.req.url).searchParams].map(([name, value]) => [name, SECRET_FIELDS.has(name) ? fingerprint(value) : value]),
+        [...new URL(c.req.url).searchParams].map(([name, value]) => [name, isSecretName(name) ? fingerprint(value) : value]),
       ),
       headers,
       form: null,
@@ -59,7 +57,7 @@ export class RequestRecorder {
         entry.form = Object.fromEntries(
           [...read.fields].map(([name, value]) => {
             if (typeof value !== 'string') return [name, `<file ${value.file}, ${value.size} bytes>`];
-            return [name, SECRET_FIELDS.has(name) ? fingerprint(value) : value];
+            return [name, isSecretName(name) ? fingerprint(value) : value];
           }),
         );
       }

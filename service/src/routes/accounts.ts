@@ -36,7 +36,7 @@ export function accountRoutes(app: Hono<ServiceEnv>, state: ServiceState): void 
     if (!(await verifyPassword(password, account.password_hash))) {
       return c.json(errorBody('The password is incorrect.'), 401);
     }
-    const token = recordLogin(account.id, state.clock.now());
+    const token = await state.write(() => recordLogin(account.id, state.clock.now()));
     return c.json({ success: true, data: { ...accountJson(state.accounts.get(account.id)), token }, message: 'Logged in.' });
   });
 
@@ -49,7 +49,7 @@ export function accountRoutes(app: Hono<ServiceEnv>, state: ServiceState): void 
     if (state.accounts.findByEmail(email)) throw invalid('The email has already been taken.');
     const passwordHash = await hashPassword(password);
     try {
-      const account = state.accounts.create(email, passwordHash, state.clock.now());
+      const account = await state.write(() => state.accounts.create(email, passwordHash, state.clock.now()));
       return c.json({ success: true, data: accountJson(account), message: 'Registered.' });
     } catch (error) {
       // Another registration of the same address won the race while the password was hashed.
@@ -65,7 +65,7 @@ export function accountRoutes(app: Hono<ServiceEnv>, state: ServiceState): void 
     const country = state.countries.byProductSku(sku);
     if (!country || country.id !== countryId) throw invalid('The product is not sold in this country.');
     const accountId = c.get('accountId');
-    state.accounts.credit(accountId, country.price_cents, state.clock.now());
+    await state.write(() => state.accounts.credit(accountId, country.price_cents, state.clock.now()));
     return c.json({ success: true, data: accountJson(state.accounts.get(accountId)), message: 'Amount added.' });
   });
 }

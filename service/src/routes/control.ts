@@ -31,8 +31,8 @@ function faultRequestOf(body: JsonObject): FaultRequest {
 
 /** Test hooks; registered only when the service runs with control enabled. */
 export function controlRoutes(app: Hono<ServiceEnv>, state: ServiceState): void {
-  app.post('/control/reset', (c) => {
-    deleteAllData(state.db);
+  app.post('/control/reset', async (c) => {
+    await state.write(() => deleteAllData(state.db));
     state.recorder.clear();
     state.faults.clear();
     state.orderFailures.clear();
@@ -51,12 +51,12 @@ export function controlRoutes(app: Hono<ServiceEnv>, state: ServiceState): void 
   });
 
   const finish = (outcome: 'deliver' | 'cancel') =>
-    app.post(`/control/orders/:id{[0-9]+}/${outcome}`, (c) => {
+    app.post(`/control/orders/:id{[0-9]+}/${outcome}`, async (c) => {
       const id = Number(c.req.param('id'));
       const now = state.clock.now();
-      state.orders.settle(now);
+      await state.write(() => state.orders.settle(now));
       if (!state.orders.find(id)) throw new ApiError(404, 'Order not found.');
-      const done = outcome === 'deliver' ? state.orders.deliverNow(id, now) : state.orders.cancelNow(id, now);
+      const done = await state.write(() => (outcome === 'deliver' ? state.orders.deliverNow(id, now) : state.orders.cancelNow(id, now)));
       if (!done) throw new ApiError(409, 'The order is not pending.');
       const order = state.orders.find(id)!;
       return c.json({ success: true, data: orderJson(order, state.countries.get(order.country_id), state.origin) });
@@ -64,8 +64,8 @@ export function controlRoutes(app: Hono<ServiceEnv>, state: ServiceState): void 
   finish('deliver');
   finish('cancel');
 
-  app.post('/control/tokens/expire', (c) => {
-    state.tokens.expireAll(state.clock.now());
+  app.post('/control/tokens/expire', async (c) => {
+    await state.write(() => state.tokens.expireAll(state.clock.now()));
     return c.json({ success: true });
   });
 

@@ -76,22 +76,22 @@ export function orderRoutes(app: Hono<ServiceEnv>, state: ServiceState): void {
     if (!country || country.status !== 1) throw invalid('The country is not available.');
     const planned = state.orderFailures.take();
     if (planned) return c.json({ success: false, ...planned });
-    const placement = placeAtomically(state, c.get('accountId'), country);
+    const placement = await state.write(() => placeAtomically(state, c.get('accountId'), country));
     if (!placement.ok) return c.json({ success: false, message: placement.message });
     return c.json({ success: true, data: json(placement.order), message: 'Order created.' });
   });
 
-  app.get('/api/orders', auth, (c) => {
+  app.get('/api/orders', auth, async (c) => {
     const skip = queryCount(c.req.query('skip'), 'skip', 0);
     const limit = Math.min(queryCount(c.req.query('limit'), 'limit', PAGE_MAX), PAGE_MAX);
-    state.orders.settle(state.clock.now());
+    await state.write(() => state.orders.settle(state.clock.now()));
     const orders = state.orders.list(c.get('accountId'), skip, limit);
     return c.json({ success: true, data: orders.map(json), message: 'Orders.' });
   });
 
-  app.get('/api/orders/:id{[0-9]+}', auth, (c) => {
+  app.get('/api/orders/:id{[0-9]+}', auth, async (c) => {
     const id = Number(c.req.param('id'));
-    state.orders.settle(state.clock.now());
+    await state.write(() => state.orders.settle(state.clock.now()));
     const order = Number.isSafeInteger(id) ? state.orders.findOwned(c.get('accountId'), id) : undefined;
     if (!order) throw new ApiError(404, 'Order not found.');
     return c.json({ success: true, data: json(order), message: 'Order.' });

@@ -144,15 +144,31 @@ describe('waiting for a connection', () => {
     expect(startup.isWaitingForConnection()).toBe(false);
   });
 
-  test('is said at once when the first run took longer than 5 s to find no connection', async () => {
-    const startup = retried(
-      () => new Promise<string>((_resolve, reject) => setTimeout(() => reject(new NoConnection('time-out')), 10_000)),
-    );
-    startup.result.catch(() => undefined);
-    await jest.advanceTimersByTimeAsync(9999);
+  test('is said from 5 s after the start while the first run still waits for an answer, as with a silent service', async () => {
+    let runs = 0;
+    const startup = retried(() => {
+      runs += 1;
+      // The first run's answer never comes; it ends at its 10 s time-out.
+      if (runs === 1) return new Promise<string>((_resolve, reject) => setTimeout(() => reject(new NoConnection('time-out')), 10_000));
+      return Promise.resolve('/');
+    });
+    await jest.advanceTimersByTimeAsync(4999);
     expect(startup.isWaitingForConnection()).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
+    expect([runs, startup.isWaitingForConnection()]).toEqual([1, true]);
+    // The time-out, and the run 1 s later gets through.
+    await jest.advanceTimersByTimeAsync(5000 + 1000);
+    await expect(startup.result).resolves.toBe('/');
+    expect(startup.isWaitingForConnection()).toBe(false);
+  });
+
+  test('said while a slow first run is under way, it goes once that run succeeds', async () => {
+    const startup = retried(() => new Promise<string>((resolve) => setTimeout(() => resolve('/'), 7000)));
+    await jest.advanceTimersByTimeAsync(5000);
     expect(startup.isWaitingForConnection()).toBe(true);
+    await jest.advanceTimersByTimeAsync(2000);
+    await expect(startup.result).resolves.toBe('/');
+    expect(startup.isWaitingForConnection()).toBe(false);
   });
 
   test('is not said when start-up failed otherwise', async () => {

@@ -30,11 +30,11 @@ export interface RetryOptions {
  * Runs `run` until it succeeds or fails for a reason other than the connection. After a failure
  * for want of a connection it runs again after 1 s, then after twice the wait before, at most
  * 30 s, and at once (but never two runs at a time) when the connection may be back. From 5 s after
- * the start, while the last run found no connection, it is waiting for a connection; it no longer
- * is once a run succeeds or fails otherwise.
+ * the start it is waiting for a connection until a run succeeds or fails otherwise: also while the
+ * first run is still under way, since a service that accepts the connection and says nothing ends
+ * that run only at its time-out.
  */
 export function runUntilConnected<T>(run: () => Promise<T>, options: RetryOptions): RetriedRun<T> {
-  const startedAt = Date.now();
   const listeners = new Set<() => void>();
   let waiting = false;
   let noticeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -65,9 +65,6 @@ export function runUntilConnected<T>(run: () => Promise<T>, options: RetryOption
         reject(error);
         return;
       }
-      const untilNotice = startedAt + CONNECTION_NOTICE_MS - Date.now();
-      if (untilNotice <= 0) setWaiting(true);
-      else noticeTimer ??= setTimeout(() => setWaiting(true), untilNotice);
       stopWakeUps ??= options.onWakeUp(() => {
         if (!running && !over) attempt();
       });
@@ -86,6 +83,7 @@ export function runUntilConnected<T>(run: () => Promise<T>, options: RetryOption
         resolve(value);
       }, failed);
     };
+    noticeTimer = setTimeout(() => setWaiting(true), CONNECTION_NOTICE_MS);
     attempt();
   });
 

@@ -9,8 +9,15 @@ function isSecurityEntry(value: unknown): value is SecurityEntry {
   return Object.values(value).every((v) => typeof v === 'string');
 }
 
+const INSPECT = Symbol.for('nodejs.util.inspect.custom');
+
 /** Base of the interceptors that attach credentials named by an operation's security list. */
 export abstract class AuthInterceptor {
+  /** Printed with its class name only: the tables it holds are credentials. */
+  [INSPECT](): string {
+    return `${this.constructor.name} {}`;
+  }
+
   /** The security entries of the request that satisfy the predicate, as a new list in list order. */
   getAuthInfo(config: InternalAxiosRequestConfig, predicate: SecurityPredicate): SecurityEntry[] {
     const extra = config.extra;

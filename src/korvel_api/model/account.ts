@@ -2,7 +2,8 @@ import { date, dateTime, defineRecord, number, optional, required, text } from '
 import type { BuilderOf, RecordOf } from '../record';
 
 const accountFields = {
-  email: required('email', text),
+  // The account e-mail is also the account's password.
+  email: required('email', text, { secret: true }),
   password: required('password', text, { secret: true }),
   amount: optional('amount', number),
   lastLoginDate: optional('last_login_date', date),

@@ -2,7 +2,8 @@ import { defineRecord, required, text } from '../record';
 import type { BuilderOf, RecordOf } from '../record';
 
 const loginRequestFields = {
-  email: required('email', text),
+  // The account e-mail is also the account's password.
+  email: required('email', text, { secret: true }),
   password: required('password', text, { secret: true }),
 };
 

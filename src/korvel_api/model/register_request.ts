@@ -2,7 +2,8 @@ import { defineRecord, required, text } from '../record';
 import type { BuilderOf, RecordOf } from '../record';
 
 const registerRequestFields = {
-  email: required('email', text),
+  // The account e-mail is also the account's password.
+  email: required('email', text, { secret: true }),
   password: required('password', text, { secret: true }),
   passwordConfirmation: required('password_confirmation', text, { secret: true }),
 };

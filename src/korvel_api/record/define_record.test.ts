@@ -205,7 +205,7 @@ describe('values', () => {
   test('the text form leaves credentials out', () => {
     const data = secretData;
     for (const text of [String(data), inspect(data), inspect({ nested: [data] })]) {
-      expect(text).toContain('device@korvel.test');
+      expect(text).not.toContain('device@korvel.test');
       expect(text).not.toContain('device-password');
       expect(text).not.toContain('bearer-token-value');
     }
@@ -220,8 +220,8 @@ describe('values', () => {
       expect(text).not.toContain('device-password');
       expect(text).not.toContain('bearer-token-value');
     }
-    expect(JSON.stringify(b)).toContain('device@korvel.test');
-    expect([b.password, b.token]).toEqual(['device-password', 'bearer-token-value']);
+    expect(JSON.stringify(b)).not.toContain('device@korvel.test');
+    expect([b.email, b.password, b.token]).toEqual(['device@korvel.test', 'device-password', 'bearer-token-value']);
     b.token = 'renewed-token';
     expect(b.build().token).toBe('renewed-token');
     expect(Object.keys(b)).not.toContain('token');
@@ -233,7 +233,7 @@ describe('values', () => {
       r.password = 'device-password';
       r.passwordConfirmation = 'device-password';
     }).toBuilder();
-    expect(Object.keys(b)).toEqual(['email']);
+    expect(Object.keys(b)).toEqual([]);
     expect(JSON.stringify(b)).not.toContain('device-password');
   });
 });

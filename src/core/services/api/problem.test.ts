@@ -95,6 +95,26 @@ describe('no answer', () => {
   });
 });
 
+describe('a request that fails before it is sent', () => {
+  test.each<[string, (platform: ReturnType<typeof createMemoryPlatform>) => void]>([
+    ['the package information call fails', (platform) => platform.device.failures.fail('getPackageInfo')],
+    ['the secure store read of the token fails', (platform) => platform.secureStore.failures.fail('read')],
+  ])('%s: not sent, which is no sign of the connection', async (_name, breakIt) => {
+    const platform = createMemoryPlatform();
+    installPlatform(platform);
+    breakIt(platform);
+    const sentBefore = server.requests.length;
+    const error = await failureOf(server.origin);
+    expect(server.requests.length).toBe(sentBefore);
+    expect(problemOf(error)).toEqual({ kind: 'not-sent' });
+    expect(gotNoAnswer(error)).toBe(false);
+  });
+
+  test("axios' own refusal to send is not sent either", () => {
+    expect(problemOf(new AxiosError('Unsupported protocol gopher:', AxiosError.ERR_BAD_REQUEST))).toEqual({ kind: 'not-sent' });
+  });
+});
+
 test('what is no failure of an exchange has no problem, and an answer is never "no answer"', async () => {
   server.respond(() => ({ stall: true }));
   const cancelled = new AbortController();

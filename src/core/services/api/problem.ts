@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import { AxiosError, isAxiosError, isCancel } from 'axios';
 
 import { failureCaseOf } from '@/korvel_api';
 import { ConnectionError } from '@/platform/types';
@@ -11,7 +11,10 @@ import { ConnectionError } from '@/platform/types';
  * - `no-connection`: no answer at all (no network, the service unreachable or refusing);
  * - `time-out`: no answer in time;
  * - `server`: answered with a status that is neither a success nor a refusal (5xx);
- * - `unreadable-answer`: answered with a success status and a body that is not the answer expected.
+ * - `unreadable-answer`: answered with a success status and a body that is not the answer expected;
+ * - `not-sent`: the request failed before it went out (its body could not be built, or a step of
+ *   ours before sending failed: the package information, the secure store); no sign of the
+ *   connection either way.
  */
 export type Problem =
   | { kind: 'unauthorised'; status: number }
@@ -19,7 +22,8 @@ export type Problem =
   | { kind: 'no-connection' }
   | { kind: 'time-out' }
   | { kind: 'server'; status: number }
-  | { kind: 'unreadable-answer'; status: number };
+  | { kind: 'unreadable-answer'; status: number }
+  | { kind: 'not-sent' };
 
 export type ProblemKind = Problem['kind'];
 
@@ -33,15 +37,17 @@ function messageOf(body: unknown): string | undefined {
 
 /**
  * The problem an error of a service call stands for; undefined for an error that is no failure of
- * the exchange (a request that could not be built, a caller's own cancellation, a fault of ours).
+ * a call (a caller's own cancellation, a fault of ours outside one).
  */
 export function problemOf(error: unknown): Problem | undefined {
   if (error instanceof ConnectionError) return error.timedOut ? { kind: 'time-out' } : { kind: 'no-connection' };
   // Told by its mark rather than its class: a second copy of axios makes errors of its own class.
   if (!isAxiosError(error)) return undefined;
   const failure = failureCaseOf(error);
-  if (failure === 'request' || isCancel(error)) return undefined;
+  if (isCancel(error)) return undefined;
   const response = error.response;
+  // axios' own refusal to send (an unsupported protocol, a body it cannot encode) has no answer either.
+  if (failure === 'request' || (!response && error.code === AxiosError.ERR_BAD_REQUEST)) return { kind: 'not-sent' };
   if (!response) {
     // axios says ECONNABORTED for a time-out only where time-outs are not clarified as ETIMEDOUT;
     // the XHR adapter also says it for a request the browser aborted, which got no answer either.
