@@ -16,7 +16,6 @@ import { useNavigationExtra } from '@/routes/router/navigation_extras';
 import { useOrderIdParam } from '@/routes/router/order_location';
 import { LiveAnnouncement } from '@/ui/components/announcement/live_announcement';
 import { IconButton } from '@/ui/components/buttons/icon_button';
-import { AppImage } from '@/ui/components/image/app_image';
 import { Layout } from '@/ui/components/layout';
 import { Loader } from '@/ui/components/loader/loader';
 import { ErrorScreen } from '@/ui/screens/error/error_screen';
@@ -26,11 +25,10 @@ import { orderDetailFamilyProvider } from '../../providers/order_detail_family_p
 import { useWatch } from '../../providers/watch';
 import { useOrderDetailFollow } from '../hooks/use_order_detail_follow';
 import { Header } from '../widgets/header';
+import { OrderBackground } from '../widgets/order_background';
 import { OrderCancelledView } from '../widgets/order_cancelled_view';
 import { OrderDoneView } from '../widgets/order_done_view';
 import { NO_CONNECTION_TEXT, OrderWaitingView } from '../widgets/order_waiting_view';
-
-const BACKGROUND = require('../../../../../assets/images/order_background.png');
 
 /** The detail screen's frame: back arrow, "Order Detail", the gear, and the content on the order background. */
 function DetailFrame({ children }: { children: ReactNode }) {
@@ -47,7 +45,7 @@ function DetailFrame({ children }: { children: ReactNode }) {
         </Layout.Header.Slot>
       </Layout.Header.Outer>
       <Layout.Content>
-        <AppImage source={BACKGROUND} style={styles.background} contentFit="cover" accessible={false} />
+        <OrderBackground />
         {children}
       </Layout.Content>
     </Layout.Screen>
@@ -141,7 +139,6 @@ export function OrderDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   card: { flex: 1, borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
   items: { flexGrow: 1, justifyContent: 'space-between', alignItems: 'center', gap: 12, padding: 16 },
 });

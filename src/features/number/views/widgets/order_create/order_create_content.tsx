@@ -4,8 +4,8 @@ import { useTr } from '@/core/i18n';
 import { remoteSwitch } from '@/core/remote_config';
 import { useAppTheme, useUnits } from '@/core/themes';
 import type { Country } from '@/korvel_api';
-import { AppImage } from '@/ui/components/image/app_image';
 
+import { OrderBackground } from '../order_background';
 import { PaymentBand, PaymentButton } from '../payment/payment_button';
 
 import { AppOfTheWidget } from './app_of_the_widget';
@@ -50,12 +50,7 @@ export function OrderCreateContent({ country }: { country: Country }) {
   const orderable = orderableOf(country);
   return (
     <View style={styles.fill}>
-      <AppImage
-        source={require('../../../../../../assets/images/order_background.png')}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessible={false}
-      />
+      <OrderBackground />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={{ paddingHorizontal: units.wp(10) }}
