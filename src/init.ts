@@ -82,6 +82,8 @@ export class AppInit {
       debugLog(`Tracking request failed: ${describeHttpError(error)}`);
     }
     AppInit.onesignalInit(deviceId);
+    // "/" comes a turn of the event loop after the push set-up, so that the callbacks the set-up
+    // and the tracking request queued have run before the splash makes way for the first screen.
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     return '/';
   }
