@@ -24,10 +24,10 @@ import { orderTitleOf, statusKindOf } from '../../order_status';
 import { orderDetailFamilyProvider } from '../../providers/order_detail_family_provider';
 import { useWatch } from '../../providers/watch';
 import { useOrderDetailFollow } from '../hooks/use_order_detail_follow';
-import { Header } from '../widgets/header';
 import { OrderBackground } from '../widgets/order_background';
 import { OrderCancelledView } from '../widgets/order_cancelled_view';
 import { OrderDoneView } from '../widgets/order_done_view';
+import { OrderNumberRow } from '../widgets/order_number_row';
 import { NO_CONNECTION_TEXT, OrderWaitingView } from '../widgets/order_waiting_view';
 
 /** The detail screen's frame: back arrow, "Order Detail", the gear, and the content on the order background. */
@@ -100,7 +100,7 @@ function OrderDetailBody({ opening }: { opening: Order }) {
         testID={`order-${kind}-view`}
       >
         <ScrollView contentContainerStyle={styles.items}>
-          <Header imageUrl={current.country?.image} displayText={orderTitleOf(current)} copyText={current.number} />
+          <OrderNumberRow imageUrl={current.country?.image} displayText={orderTitleOf(current)} copyText={current.number} />
           {kind === 'pending' && <OrderWaitingView order={current} noAnswer={noAnswer} />}
           {kind === 'done' && <OrderDoneView order={current} onOk={onOk} />}
           {kind === 'cancelled' && <OrderCancelledView order={current} />}
