@@ -6,7 +6,8 @@ import { useAppTheme, useUnits } from '@/core/themes';
 import type { Country } from '@/korvel_api';
 
 import { OrderBackground } from '../order_background';
-import { PaymentBand, PaymentButton } from '../payment/payment_button';
+import { PaymentBand } from '../payment/payment_band';
+import { PaymentButton } from '../payment/payment_button';
 
 import { AppOfTheWidget } from './app_of_the_widget';
 import { HowDoIUse } from './how_do_i_use';
