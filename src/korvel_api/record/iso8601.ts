@@ -40,14 +40,12 @@ function twoDigits(text: string, at: number): number {
 }
 
 /** The parts read from a text, or undefined when its day does not exist; `fraction` in microseconds. */
+/** A text's fields as read, the fraction of the second in microseconds. */
+type Fields = [year: number, month: number, day: number, hour: number, minute: number, second: number, fraction: number];
+
+/** The parts read from a text, or undefined when its day does not exist. */
 function partsOf(
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-  fraction: number,
+  [year, month, day, hour, minute, second, fraction]: Fields,
   offsetMinutes: number | undefined,
 ): IsoParts | undefined {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
@@ -88,7 +86,7 @@ function parseCommonForm(text: string): IsoParts | undefined {
     for (let i = Math.min(n - 1, 26); i < 26; i++) fraction *= 10;
   }
   if (hour > 23 || minute > 59 || second > 59) return undefined;
-  return partsOf(century * 100 + yy, month, day, hour, minute, second, fraction, 0);
+  return partsOf([century * 100 + yy, month, day, hour, minute, second, fraction], 0);
 }
 
 /** The parts of an ISO-8601 text, or undefined when it is not one (or names no real moment). */
@@ -118,7 +116,7 @@ export function parseIso8601(text: string): IsoParts | undefined {
     if (offsetHour > 23 || offsetMinute > 59) return undefined;
     offsetMinutes = (m[12] === '-' ? -1 : 1) * (offsetHour * 60 + offsetMinute);
   }
-  return partsOf(year, month, day, hour, minute, second, fraction, offsetMinutes);
+  return partsOf([year, month, day, hour, minute, second, fraction], offsetMinutes);
 }
 
 const DAY_MS = 86400000;
