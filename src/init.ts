@@ -2,7 +2,7 @@ import { App } from '@/core/app_record';
 import { settings } from '@/core/config/settings';
 import { initTranslations } from '@/core/i18n';
 import { debugLog } from '@/core/log';
-import { PREFERENCES } from '@/core/preferences_token';
+import { preferencesStore } from '@/core/preferences_token';
 import { locator } from '@/core/registry';
 import { korvelApiClient, provideSignInRoutine, SIGN_IN_REQUEST } from '@/core/services/api/api_client';
 import { problemOf } from '@/core/services/api/problem';
@@ -44,7 +44,7 @@ export class AppInit {
   private static appValue: App | undefined;
 
   static get prefs(): PreferencesStore {
-    AppInit.prefsValue ??= locator.get(PREFERENCES);
+    AppInit.prefsValue ??= preferencesStore();
     return AppInit.prefsValue;
   }
 

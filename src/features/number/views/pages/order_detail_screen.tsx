@@ -2,8 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
-import { PREFERENCES } from '@/core/preferences_token';
-import { locator } from '@/core/registry';
+import { preferencesStore } from '@/core/preferences_token';
 import { useAppTheme, useUnits } from '@/core/themes';
 import { offerRatePromptAfterPurchase } from '@/features/rate_app/after_purchase_prompt';
 import { ratePromptHost } from '@/features/rate_app/rate_prompt_host';
@@ -55,7 +54,7 @@ function DetailFrame({ children }: { children: ReactNode }) {
 /** "OK": the rate-the-app prompt at the first press ever, then home, whatever happened to the prompt. */
 function useOkAction(): () => void {
   const [prompt] = useState(createRatePrompt);
-  const [preferences] = useState(() => locator.get(PREFERENCES));
+  const preferences = preferencesStore();
   const mounted = useRef(true);
   const pressed = useRef(false);
   useEffect(() => {
