@@ -2,7 +2,7 @@ import { App } from '@/core/app_record';
 import { settings } from '@/core/config/settings';
 import { initTranslations } from '@/core/i18n';
 import { debugLog } from '@/core/log';
-import { PREFERENCES } from '@/core/preferences_token';
+import { preferencesStore } from '@/core/preferences_token';
 import { locator } from '@/core/registry';
 import { korvelApiClient, provideSignInRoutine, SIGN_IN_REQUEST } from '@/core/services/api/api_client';
 import { problemOf } from '@/core/services/api/problem';
@@ -44,7 +44,7 @@ export class AppInit {
   private static appValue: App | undefined;
 
   static get prefs(): PreferencesStore {
-    AppInit.prefsValue ??= locator.get(PREFERENCES);
+    AppInit.prefsValue ??= preferencesStore();
     return AppInit.prefsValue;
   }
 
@@ -82,6 +82,8 @@ export class AppInit {
       debugLog(`Tracking request failed: ${describeHttpError(error)}`);
     }
     AppInit.onesignalInit(deviceId);
+    // "/" comes a turn of the event loop after the push set-up, so that the callbacks the set-up
+    // and the tracking request queued have run before the splash makes way for the first screen.
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     return '/';
   }

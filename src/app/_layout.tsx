@@ -1,6 +1,6 @@
 import { createQueryClient } from '@/core/query_client';
 import { main } from '@/main';
-import { AppScope, MyApp } from '@/root/app';
+import { AppScope, MyApp } from '@/root/my_app';
 import { useStartupResult } from '@/root/use_startup_result';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 

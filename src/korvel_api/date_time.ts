@@ -17,6 +17,18 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
+/** A wall-clock time from the year down; each part after the year starts at its first value. */
+type Components = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 export class DateTime {
   /** Whole milliseconds since 1970-01-01T00:00:00Z. */
   readonly millisecondsSinceEpoch: number;
@@ -37,33 +49,21 @@ export class DateTime {
   }
 
   /** A UTC value; components out of range overflow into the next larger one. */
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    const ms = utcMilliseconds(year, month, day, hour, minute, second, millisecond);
-    return new DateTime(ms, microsecond, true);
+  static utc(...components: Components): DateTime {
+    return DateTime.fromComponents(components, true);
   }
 
   /** A value in the device's zone; components out of range overflow into the next larger one. */
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
+  static local(...components: Components): DateTime {
+    return DateTime.fromComponents(components, false);
+  }
+
+  private static fromComponents(
+    [year, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0]: Components,
+    isUtc: boolean,
   ): DateTime {
-    const ms = localMilliseconds(year, month, day, hour, minute, second, millisecond);
-    return new DateTime(ms, microsecond, false);
+    const toMilliseconds = isUtc ? utcMilliseconds : localMilliseconds;
+    return new DateTime(toMilliseconds(year, month, day, hour, minute, second, millisecond), microsecond, isUtc);
   }
 
   static fromMillisecondsSinceEpoch(

@@ -2,61 +2,39 @@
 // date-time forms, then the JSON plugin that every operation reads and writes through.
 
 import { DateSerializer } from './date_serializer';
-import {
-  Account,
-  AddAmountRequest,
-  Country,
-  CreateOrder200Response,
-  CreateOrderRequest,
-  Error,
-  Error422,
-  Error500,
-  ErrorDefault,
-  FreeCreditCheck200Response,
-  FreeCreditCheckRequest,
-  GetCountries200Response,
-  GetOrderList200Response,
-  Login200Response,
-  Login200ResponseData,
-  Login200ResponseDataAllOf,
-  LoginRequest,
-  Order,
-  Register200Response,
-  RegisterRequest,
-  Success,
-} from './model';
+import * as model from './model';
 import { Iso8601DateTimeSerializer, Serializers, StandardJsonPlugin } from './record';
 import type { AnyRecordType } from './record';
 
 // Registration order is part of the registry's contract.
 const records: readonly AnyRecordType[] = [
-  Account,
-  AddAmountRequest,
-  Country,
-  CreateOrder200Response,
-  CreateOrderRequest,
-  Error,
-  Error422,
-  Error500,
-  ErrorDefault,
-  FreeCreditCheck200Response,
-  FreeCreditCheckRequest,
-  GetCountries200Response,
-  GetOrderList200Response,
-  Login200Response,
-  Login200ResponseData,
-  Login200ResponseDataAllOf,
-  LoginRequest,
-  Order,
-  Register200Response,
-  RegisterRequest,
-  Success,
+  model.Account,
+  model.AddAmountRequest,
+  model.Country,
+  model.CreateOrder200Response,
+  model.CreateOrderRequest,
+  model.Error,
+  model.Error422,
+  model.Error500,
+  model.ErrorDefault,
+  model.FreeCreditCheck200Response,
+  model.FreeCreditCheckRequest,
+  model.GetCountries200Response,
+  model.GetOrderList200Response,
+  model.Login200Response,
+  model.Login200ResponseData,
+  model.Login200ResponseDataAllOf,
+  model.LoginRequest,
+  model.Order,
+  model.Register200Response,
+  model.RegisterRequest,
+  model.Success,
 ];
 
 function withRecords(): Serializers {
   const builder = Serializers.builder();
   for (const record of records) builder.addRecord(record);
-  return builder.addListBuilderFactory(Country).addListBuilderFactory(Order).build();
+  return builder.addListBuilderFactory(model.Country).addListBuilderFactory(model.Order).build();
 }
 
 /** The framework's scalar serializers (date-times as epoch microseconds) and the 21 records. */

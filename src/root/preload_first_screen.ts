@@ -1,5 +1,4 @@
-import { PREFERENCES } from '@/core/preferences_token';
-import { locator } from '@/core/registry';
+import { preferencesStore } from '@/core/preferences_token';
 import { PREFERENCE_KEYS } from '@/core/storage_keys';
 import { preloadOnboarding } from '@/ui/screens/onboarding/onboarding_screen.lazy';
 
@@ -9,5 +8,5 @@ import { preloadOnboarding } from '@/ui/screens/onboarding/onboarding_screen.laz
  * waits for the other.
  */
 export function preloadFirstScreen(): void {
-  if (locator.get(PREFERENCES).getBool(PREFERENCE_KEYS.onboardingDone) !== true) preloadOnboarding();
+  if (preferencesStore().getBool(PREFERENCE_KEYS.onboardingDone) !== true) preloadOnboarding();
 }

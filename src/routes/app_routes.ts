@@ -1,11 +1,6 @@
-import type { ImperativeRouter } from 'expo-router';
-
 import type { AppRouting } from '@/core/app_routing';
 
 import { APP_PAGE, routeFileOf, routeLocation, routeName } from './pages';
-
-/** What a route needs in order to show its screen. */
-export type RouteInput = 'nothing' | 'query' | 'extra';
 
 export interface RouteEntry {
   /** Full location pattern. */
@@ -14,22 +9,21 @@ export interface RouteEntry {
   readonly name: string | null;
   /** The route file that serves it: the name of its screen in the root stack. */
   readonly file: string;
-  readonly takes: RouteInput;
 }
 
-function pageRoute(page: APP_PAGE, takes: RouteInput): RouteEntry {
-  return { location: routeLocation(page), name: routeName(page), file: routeFileOf(page), takes };
+function pageRoute(page: APP_PAGE): RouteEntry {
+  return { location: routeLocation(page), name: routeName(page), file: routeFileOf(page) };
 }
 
 /** The router's routes, in matching order. */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
-  { location: '/', name: null, file: 'index', takes: 'nothing' },
-  pageRoute(APP_PAGE.home, 'nothing'),
-  pageRoute(APP_PAGE.onboarding, 'nothing'),
-  pageRoute(APP_PAGE.webViewPage, 'query'),
-  pageRoute(APP_PAGE.orders, 'nothing'),
-  pageRoute(APP_PAGE.ordersCreate, 'extra'),
-  pageRoute(APP_PAGE.ordersShow, 'extra'),
+  { location: '/', name: null, file: 'index' },
+  pageRoute(APP_PAGE.home),
+  pageRoute(APP_PAGE.onboarding),
+  pageRoute(APP_PAGE.webViewPage),
+  pageRoute(APP_PAGE.orders),
+  pageRoute(APP_PAGE.ordersCreate),
+  pageRoute(APP_PAGE.ordersShow),
 ];
 
 /** The route file of the error builder: what a location that matches no route shows. */
@@ -37,26 +31,17 @@ export const NOT_FOUND_ROUTE_FILE = '+not-found';
 
 /**
  * The app's router: the routes the root stack is built from (each a screen of it, in this
- * order), the route that stays open while the onboarding redirect is due, and navigation.
+ * order) and the route that stays open while the onboarding redirect is due.
  */
 export class AppRouter {
   readonly routes: readonly RouteEntry[] = ROUTE_TABLE;
   readonly notFoundRouteFile = NOT_FOUND_ROUTE_FILE;
   /** The one route a first navigation after installation may reach. */
   readonly onboardingRouteFile = routeFileOf(APP_PAGE.onboarding);
-  private navigationValue: ImperativeRouter | undefined;
-
-  /** Imperative navigation, loaded at its first use so that the registry pulls in no navigation code. */
-  get navigation(): ImperativeRouter {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose
-    this.navigationValue ??= (require('expo-router') as typeof import('expo-router')).router;
-    return this.navigationValue;
-  }
 }
 
 /** The routes and the router of the process. */
 export class AppRoutes implements AppRouting {
-  readonly table = ROUTE_TABLE;
   private routerValue: AppRouter | undefined;
 
   /** The router, built at its first use (the first build of the routed app) and kept. */

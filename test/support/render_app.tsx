@@ -10,7 +10,7 @@ import { configureDependencies } from '@/di';
 import { installPlatform } from '@/platform/current';
 import { parseLocaleTag } from '@/platform/locale_tag';
 import { createMemoryPlatform, type MemoryPlatform, type PreferenceValue } from '@/platform/memory';
-import { AppScope, RoutedApp } from '@/root/app';
+import { AppScope, RoutedApp } from '@/root/my_app';
 import { NOT_FOUND_ROUTE_FILE, ROUTE_TABLE } from '@/routes/app_routes';
 import type { ScreenViewObserver } from '@/routes/router/screen_view_observer';
 

@@ -1,4 +1,2 @@
-/** Application settings holder. */
-export class AppConfig {
-  readonly title = 'Korvel';
-}
+/** Application settings holder; the title the app shows is among the fixed texts. */
+export class AppConfig {}

@@ -1,5 +1,2 @@
-/** Fixed link prefixes; page addresses that differ per build are settings instead. */
-export class AppUrlConstants {
-  readonly whatsappSend = 'whatsapp://send?phone=';
-  readonly mailto = 'mailto:';
-}
+/** Link constants holder; each link is written where it is opened (the dial pad, the support mail). */
+export class AppUrlConstants {}

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
 import { settings } from '@/core/config/settings';
-import { PREFERENCES } from '@/core/preferences_token';
-import { locator } from '@/core/registry';
+import { preferencesStore } from '@/core/preferences_token';
 import { currentPlatform } from '@/platform/current';
 import { type DialogControl, useDialogControl } from '@/ui/components/dialog';
 
@@ -12,7 +11,7 @@ import { RatePrompt } from './rate_prompt';
 export function createRatePrompt(): RatePrompt {
   const platform = currentPlatform();
   return new RatePrompt({
-    preferences: locator.get(PREFERENCES),
+    preferences: preferencesStore(),
     storeReview: platform.storeReview,
     os: platform.device.os,
     prefix: settings().ratePromptPrefix,

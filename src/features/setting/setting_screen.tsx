@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 import { useTr } from '@/core/i18n';
-import { PREFERENCES } from '@/core/preferences_token';
-import { locator } from '@/core/registry';
+import { preferencesStore } from '@/core/preferences_token';
 import { remoteLink } from '@/core/remote_config';
 import { PREFERENCE_KEYS } from '@/core/storage_keys';
 import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
@@ -60,7 +59,7 @@ export function SettingScreen() {
   const units = useUnits();
   const tr = useTr();
   const [platform] = useState(currentPlatform);
-  const [preferences] = useState(() => locator.get(PREFERENCES));
+  const preferences = preferencesStore();
   // Built once per opening: the live-support link is the one the remote configuration held then.
   const [entries] = useState(() =>
     buildSettingEntries(tr, {

@@ -21,43 +21,41 @@ export class RecordError extends globalThis.Error {
   }
 }
 
-/** A required field was never set (or was null/absent on the wire). */
-export class MissingFieldError extends RecordError {
+/** A failure of one named field of a record; the message names the record and the field. */
+abstract class FieldError extends RecordError {
   override readonly recordName: string;
   override readonly fieldName: string;
 
-  constructor(recordName: string, fieldName: string) {
-    super(`${recordName}.${fieldName}: required field is missing`, recordName, fieldName);
-    this.name = 'MissingFieldError';
+  constructor(recordName: string, fieldName: string, detail: string, options?: { cause?: unknown }) {
+    super(`${recordName}.${fieldName}: ${detail}`, recordName, fieldName, options);
     this.recordName = recordName;
     this.fieldName = fieldName;
+  }
+}
+
+/** A required field was never set (or was null/absent on the wire). */
+export class MissingFieldError extends FieldError {
+  constructor(recordName: string, fieldName: string) {
+    super(recordName, fieldName, 'required field is missing');
+    this.name = 'MissingFieldError';
   }
 }
 
 /** A field's value is not of the field's kind (or not a valid value of it). */
-export class FieldTypeError extends RecordError {
-  override readonly recordName: string;
-  override readonly fieldName: string;
-
+export class FieldTypeError extends FieldError {
   constructor(recordName: string, fieldName: string, reason: string, options?: { cause?: unknown }) {
-    super(`${recordName}.${fieldName}: ${reason}`, recordName, fieldName, options);
+    super(recordName, fieldName, reason, options);
     this.name = 'FieldTypeError';
-    this.recordName = recordName;
-    this.fieldName = fieldName;
   }
 }
 
 /** A nested record (or a list element of one) failed; `cause` holds the inner failure. */
-export class NestedFieldError extends RecordError {
-  override readonly recordName: string;
-  override readonly fieldName: string;
+export class NestedFieldError extends FieldError {
   override readonly cause: globalThis.Error;
 
   constructor(recordName: string, fieldName: string, cause: globalThis.Error) {
-    super(`${recordName}.${fieldName}: ${cause.message}`, recordName, fieldName, { cause });
+    super(recordName, fieldName, cause.message, { cause });
     this.name = 'NestedFieldError';
-    this.recordName = recordName;
-    this.fieldName = fieldName;
     this.cause = cause;
   }
 }

@@ -39,6 +39,20 @@ function twoDigits(text: string, at: number): number {
   return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
 }
 
+/** The parts read from a text, or undefined when its day does not exist; `fraction` in microseconds. */
+/** A text's fields as read, the fraction of the second in microseconds. */
+type Fields = [year: number, month: number, day: number, hour: number, minute: number, second: number, fraction: number];
+
+/** The parts read from a text, or undefined when its day does not exist. */
+function partsOf(
+  [year, month, day, hour, minute, second, fraction]: Fields,
+  offsetMinutes: number | undefined,
+): IsoParts | undefined {
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  const millisecond = Math.floor(fraction / 1000);
+  return { year, month, day, hour, minute, second, millisecond, microsecond: fraction % 1000, offsetMinutes };
+}
+
 // The form the service writes, 2024-03-05T14:07:09[.123456]Z, read without the pattern.
 function parseCommonForm(text: string): IsoParts | undefined {
   const n = text.length;
@@ -71,20 +85,8 @@ function parseCommonForm(text: string): IsoParts | undefined {
     }
     for (let i = Math.min(n - 1, 26); i < 26; i++) fraction *= 10;
   }
-  const year = century * 100 + yy;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
-  return {
-    year,
-    month,
-    day,
-    hour,
-    minute,
-    second,
-    millisecond: Math.floor(fraction / 1000),
-    microsecond: fraction % 1000,
-    offsetMinutes: 0,
-  };
+  return partsOf([century * 100 + yy, month, day, hour, minute, second, fraction], 0);
 }
 
 /** The parts of an ISO-8601 text, or undefined when it is not one (or names no real moment). */
@@ -100,7 +102,6 @@ export function parseIso8601(text: string): IsoParts | undefined {
   const minute = digits(m[8]);
   const second = digits(m[9]);
   const fraction = m[10] === undefined ? 0 : Number((m[10] + '00000').slice(0, 6));
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   // 24:00:00 is the end of the day; any other hour must be below 24.
   if (hour > 24 || (hour === 24 && (minute !== 0 || second !== 0 || fraction !== 0))) {
     return undefined;
@@ -115,17 +116,7 @@ export function parseIso8601(text: string): IsoParts | undefined {
     if (offsetHour > 23 || offsetMinute > 59) return undefined;
     offsetMinutes = (m[12] === '-' ? -1 : 1) * (offsetHour * 60 + offsetMinute);
   }
-  return {
-    year,
-    month,
-    day,
-    hour,
-    minute,
-    second,
-    millisecond: Math.floor(fraction / 1000),
-    microsecond: fraction % 1000,
-    offsetMinutes,
-  };
+  return partsOf([year, month, day, hour, minute, second, fraction], offsetMinutes);
 }
 
 const DAY_MS = 86400000;
@@ -158,8 +149,8 @@ export function isoUtcMilliseconds(parts: IsoParts): number {
 // Date.UTC maps the years 0 to 99 onto 1900 to 1999; 400 Gregorian years are exactly 146097 days.
 const FOUR_CENTURIES_MS = 146097 * 86400000;
 
-/** Milliseconds since the epoch of a UTC wall-clock time; components may overflow. */
-export function utcMilliseconds(
+/** Milliseconds since the epoch of a wall-clock time; components out of range overflow. */
+type WallClockMilliseconds = (
   year: number,
   month: number,
   day: number,
@@ -167,27 +158,22 @@ export function utcMilliseconds(
   minute: number,
   second: number,
   millisecond: number,
-): number {
+) => number;
+
+/** A UTC wall-clock time. */
+export const utcMilliseconds: WallClockMilliseconds = (year, month, day, hour, minute, second, millisecond) => {
   if (year >= 0 && year < 100) {
     return (
       globalThis.Date.UTC(year + 400, month - 1, day, hour, minute, second, millisecond) - FOUR_CENTURIES_MS
     );
   }
   return globalThis.Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
-}
+};
 
-/** Milliseconds since the epoch of a wall-clock time in the device's zone. */
-export function localMilliseconds(
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-  millisecond: number,
-): number {
+/** A wall-clock time in the device's zone. */
+export const localMilliseconds: WallClockMilliseconds = (year, month, day, hour, minute, second, millisecond) => {
   const date = new globalThis.Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, second, millisecond);
   return date.getTime();
-}
+};

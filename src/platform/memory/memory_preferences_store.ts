@@ -1,54 +1,41 @@
-import type { PreferencesStore } from '../types';
+import { StoredPreferences, type PreferenceValue } from '../stored_preferences';
 
 import { Failures } from './failures';
+import { MemoryKeyValueStorage } from './memory_key_value_storage';
 
-export type PreferenceValue = string | boolean | number;
+export type { PreferenceValue } from '../stored_preferences';
 
 /**
- * Preferences over a plain map, read and written at once. A failing write changes nothing and
- * rejects; reads and writes otherwise behave as the real store's do.
+ * The real store over a plain map, its entries there from the start. A write told to fail changes
+ * nothing and rejects; reads and writes otherwise are the real store's own.
  */
-export class MemoryPreferencesStore implements PreferencesStore {
+export class MemoryPreferencesStore extends StoredPreferences {
   readonly failures = new Failures<'load' | 'setString' | 'setBool' | 'setInt' | 'remove'>();
   readonly entries: Map<string, PreferenceValue>;
 
   constructor(entries: Record<string, PreferenceValue> = {}) {
-    this.entries = new Map(Object.entries(entries));
+    const values = new Map(Object.entries(entries));
+    super(new MemoryKeyValueStorage(), values);
+    this.entries = values;
   }
 
-  getString(key: string): string | undefined {
-    const value = this.entries.get(key);
-    return typeof value === 'string' ? value : undefined;
-  }
-
-  getBool(key: string): boolean | undefined {
-    const value = this.entries.get(key);
-    return typeof value === 'boolean' ? value : undefined;
-  }
-
-  getInt(key: string): number | undefined {
-    const value = this.entries.get(key);
-    return typeof value === 'number' ? value : undefined;
-  }
-
-  async setInt(key: string, value: number): Promise<void> {
+  override async setInt(key: string, value: number): Promise<void> {
     this.failures.check('setInt');
-    if (!Number.isSafeInteger(value)) throw new RangeError(`Preferences entry "${key}" takes an integer, not ${value}`);
-    this.entries.set(key, value);
+    return super.setInt(key, value);
   }
 
-  async setString(key: string, value: string): Promise<void> {
+  override async setString(key: string, value: string): Promise<void> {
     this.failures.check('setString');
-    this.entries.set(key, value);
+    return super.setString(key, value);
   }
 
-  async setBool(key: string, value: boolean): Promise<void> {
+  override async setBool(key: string, value: boolean): Promise<void> {
     this.failures.check('setBool');
-    this.entries.set(key, value);
+    return super.setBool(key, value);
   }
 
-  async remove(key: string): Promise<void> {
+  override async remove(key: string): Promise<void> {
     this.failures.check('remove');
-    this.entries.delete(key);
+    return super.remove(key);
   }
 }

@@ -1,9 +1,8 @@
 import { Stack } from 'expo-router';
-import { type ComponentProps, useMemo } from 'react';
+import type { ComponentProps } from 'react';
 
 import type { AppRouting } from '@/core/app_routing';
-import { PREFERENCES } from '@/core/preferences_token';
-import { locator } from '@/core/registry';
+import { preferencesStore } from '@/core/preferences_token';
 
 import { useOnboardingRedirect } from './onboarding_gate';
 
@@ -15,7 +14,7 @@ type StackProps = ComponentProps<typeof Stack>;
  * their place and a redirected screen is never built, not even for a moment.
  */
 export function AppStack({ router, screenOptions }: { router: AppRouting['router']; screenOptions?: StackProps['screenOptions'] }) {
-  const prefs = useMemo(() => locator.get(PREFERENCES), []);
+  const prefs = preferencesStore();
   const redirectDue = useOnboardingRedirect(prefs);
   const gated = [...router.routes.map((route) => route.file), router.notFoundRouteFile].filter(
     (file) => file !== router.onboardingRouteFile,

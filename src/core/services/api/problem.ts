@@ -27,8 +27,6 @@ export type Problem =
 
 export type ProblemKind = Problem['kind'];
 
-const TIMED_OUT_CODES = new Set(['ETIMEDOUT', 'ECONNABORTED']);
-
 function messageOf(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const message = (body as Record<string, unknown>).message;
@@ -51,8 +49,8 @@ export function problemOf(error: unknown): Problem | undefined {
   if (!response) {
     // axios says ECONNABORTED for a time-out only where time-outs are not clarified as ETIMEDOUT;
     // the XHR adapter also says it for a request the browser aborted, which got no answer either.
-    const timedOut = error.code !== undefined && TIMED_OUT_CODES.has(error.code) && /timeout/i.test(error.message);
-    return timedOut || error.code === 'ETIMEDOUT' ? { kind: 'time-out' } : { kind: 'no-connection' };
+    const timedOut = error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message));
+    return timedOut ? { kind: 'time-out' } : { kind: 'no-connection' };
   }
   const { status } = response;
   if (failure === 'answer' && status >= 200 && status < 300) return { kind: 'unreadable-answer', status };

@@ -1,10 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { type IconDrawing, ICONS, type IconProps, STROKE_WIDTH } from './icon_paths';
+import { iconPaths, type IconProps } from './icon_paths';
 
 /** One icon of the set, drawn with react-native-svg. Decorative: the control around it has the name. */
 export function Icon({ name, color, size = 24, testID }: IconProps) {
-  const drawing: IconDrawing = ICONS[name];
   return (
     <Svg
       width={size}
@@ -14,17 +13,9 @@ export function Icon({ name, color, size = 24, testID }: IconProps) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      {drawing.stroke && (
-        <Path
-          d={drawing.stroke}
-          fill="none"
-          stroke={color}
-          strokeWidth={STROKE_WIDTH}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      )}
-      {drawing.fill && <Path d={drawing.fill} fill={color} />}
+      {iconPaths(name, color).map((path) => (
+        <Path key={path.d} {...path} />
+      ))}
     </Svg>
   );
 }

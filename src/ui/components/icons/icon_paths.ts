@@ -70,3 +70,24 @@ export interface IconProps {
 }
 
 export const STROKE_WIDTH = 2;
+
+/** The attributes of an SVG path of an icon, the same for react-native-svg and the DOM. */
+export interface IconPath {
+  d: string;
+  fill: string;
+  stroke?: string;
+  strokeWidth?: number;
+  strokeLinecap?: 'round';
+  strokeLinejoin?: 'round';
+}
+
+/** The paths that draw `name` in `color`: its lines first, then its filled shapes. */
+export function iconPaths(name: IconName, color: string): IconPath[] {
+  const drawing: IconDrawing = ICONS[name];
+  const paths: IconPath[] = [];
+  if (drawing.stroke) {
+    paths.push({ d: drawing.stroke, fill: 'none', stroke: color, strokeWidth: STROKE_WIDTH, strokeLinecap: 'round', strokeLinejoin: 'round' });
+  }
+  if (drawing.fill) paths.push({ d: drawing.fill, fill: color });
+  return paths;
+}

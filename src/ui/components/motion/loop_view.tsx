@@ -5,30 +5,40 @@ import { useLoopClock } from '@/ui/hooks/use_animation';
 import { useReducedMotion } from '@/ui/hooks/use_reduced_motion';
 
 import type { LoopViewProps } from './loop_view_props';
-import { poseAt, type LoopMotion, type Track } from './motion';
+import { poseAt, transformsOf, type LoopMotion, type TransformProperty, type Track } from './motion';
 
 type Transform = Animated.WithAnimatedValue<
   { translateX: number } | { translateY: number } | { rotate: string } | { scale: number }
 >;
 
+/** A transform's value as the native driver takes it: translations in points, angles in degrees. */
+function nativeValue(property: TransformProperty, value: number, width: number, height: number): number | string {
+  switch (property) {
+    case 'translateX':
+      return value * width;
+    case 'translateY':
+      return value * height;
+    case 'rotate':
+      return `${value}deg`;
+    case 'scale':
+      return value;
+  }
+}
+
 function animatedStyle(clock: Animated.Value, motion: LoopMotion, width: number, height: number) {
   const follow = (track: Track, toValue: (value: number) => number | string = (value) => value) =>
     clock.interpolate({ inputRange: [...track.stops], outputRange: track.values.map(toValue) as number[] | string[] });
-  const transform: Transform[] = [];
-  if (motion.translateX) transform.push({ translateX: follow(motion.translateX, (share) => share * width) });
-  if (motion.translateY) transform.push({ translateY: follow(motion.translateY, (share) => share * height) });
-  if (motion.rotate) transform.push({ rotate: follow(motion.rotate, (degrees) => `${degrees}deg`) });
-  if (motion.scale) transform.push({ scale: follow(motion.scale) });
+  const transform = transformsOf(motion).map(
+    ([property, track]) => ({ [property]: follow(track, (value) => nativeValue(property, value, width, height)) }) as Transform,
+  );
   return { transform, ...(motion.opacity ? { opacity: follow(motion.opacity) } : {}) };
 }
 
 function restingStyle(motion: LoopMotion, width: number, height: number) {
   const pose = poseAt(motion, motion.rest);
-  const transform = [];
-  if (pose.translateX !== undefined) transform.push({ translateX: pose.translateX * width });
-  if (pose.translateY !== undefined) transform.push({ translateY: pose.translateY * height });
-  if (pose.rotate !== undefined) transform.push({ rotate: `${pose.rotate}deg` });
-  if (pose.scale !== undefined) transform.push({ scale: pose.scale });
+  const transform = transformsOf(pose).map(
+    ([property, value]) => ({ [property]: nativeValue(property, value, width, height) }) as Transform,
+  );
   return { transform, ...(pose.opacity !== undefined ? { opacity: pose.opacity } : {}) };
 }
 

@@ -94,6 +94,22 @@ export interface LoopPose {
 
 const LOOP_PROPERTIES = ['opacity', 'rotate', 'scale', 'translateX', 'translateY'] as const;
 
+// The order the transforms apply in, on the native driver and in CSS alike: a view moves, then
+// turns and grows about its moved centre.
+const TRANSFORM_ORDER = ['translateX', 'translateY', 'rotate', 'scale'] as const;
+
+export type TransformProperty = (typeof TRANSFORM_ORDER)[number];
+
+/** The transforms that `values` has, in the order they apply in. */
+export function transformsOf<T>(values: { readonly [P in TransformProperty]?: T }): [TransformProperty, T][] {
+  const present: [TransformProperty, T][] = [];
+  for (const property of TRANSFORM_ORDER) {
+    const value = values[property];
+    if (value !== undefined) present.push([property, value]);
+  }
+  return present;
+}
+
 export function poseAt(motion: LoopMotion, progress: number): LoopPose {
   const pose: LoopPose = {};
   for (const property of LOOP_PROPERTIES) {

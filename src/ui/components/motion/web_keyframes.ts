@@ -1,12 +1,30 @@
-import { poseAt, stopsOf, trackThrough, type EntranceMotion, type LoopMotion, type LoopPose } from './motion';
+import {
+  poseAt,
+  stopsOf,
+  trackThrough,
+  transformsOf,
+  type EntranceMotion,
+  type LoopMotion,
+  type LoopPose,
+  type TransformProperty,
+} from './motion';
 
-/** A pose as CSS: translations in shares of the view's own size, in the native driver's order. */
+/** A transform's argument in CSS: translations in percent of the view's own size. */
+function cssArgument(property: TransformProperty, value: number): string {
+  switch (property) {
+    case 'translateX':
+    case 'translateY':
+      return `${value * 100}%`;
+    case 'rotate':
+      return `${value}deg`;
+    case 'scale':
+      return `${value}`;
+  }
+}
+
+/** A pose as CSS, its transforms in the native driver's order. */
 export function cssPose(pose: LoopPose): { transform?: string; opacity?: number } {
-  const parts: string[] = [];
-  if (pose.translateX !== undefined) parts.push(`translateX(${pose.translateX * 100}%)`);
-  if (pose.translateY !== undefined) parts.push(`translateY(${pose.translateY * 100}%)`);
-  if (pose.rotate !== undefined) parts.push(`rotate(${pose.rotate}deg)`);
-  if (pose.scale !== undefined) parts.push(`scale(${pose.scale})`);
+  const parts = transformsOf(pose).map(([property, value]) => `${property}(${cssArgument(property, value)})`);
   return { ...(parts.length > 0 ? { transform: parts.join(' ') } : {}), ...(pose.opacity !== undefined ? { opacity: pose.opacity } : {}) };
 }
 

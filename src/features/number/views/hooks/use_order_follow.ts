@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { gotNoAnswer } from '@/core/services/api/problem';
 import type { Order } from '@/korvel_api';
 
 import { orderKeyOf, statusKindOf } from '../../order_status';
 import { orderDetailFamilyProvider } from '../../providers/order_detail_family_provider';
 import { useWatchSettled } from '../../providers/watch';
 
-import { useNoAnswer } from './use_no_answer';
 import { usePeriodicRefresh } from './use_periodic_refresh';
-import { useWakeUp } from './use_wake_up';
 
 export interface OrderFollowOptions {
   /** How often the order is asked for while it is pending. */
@@ -44,19 +43,21 @@ const sameOrder = (a: Order, b: Order) => a.equals(b);
  */
 export function useOrderFollow(opening: Order, { periodMs, enabled = true, onTurnDone }: OrderFollowOptions): OrderFollow {
   const key = orderKeyOf(opening);
-  const provider = orderDetailFamilyProvider(key);
+  const provider = useMemo(() => orderDetailFamilyProvider(key), [key]);
   const member = useWatchSettled(provider, { enabled, same: sameOrder });
-  const timer = usePeriodicRefresh(provider, periodMs, enabled);
   const [current, setCurrent] = useState(opening);
   const [ended, setEnded] = useState(false);
   const [turnedDone, setTurnedDone] = useState(false);
-  const noAnswer = useNoAnswer(member);
+  // The member's status is that of its last ended computation: a refresh under way changes nothing.
+  const noAnswer = member.status === 'error' && gotNoAnswer(member.error);
   const turnDone = useRef(onTurnDone);
   useEffect(() => {
     turnDone.current = onTurnDone;
   });
 
-  // A copy equal to the one on show changes nothing.
+  // The member already keeps its last copy for an equal one; this also keeps the opening order on
+  // show for a first copy equal to it. The latches outlive the watch: a history entry stops
+  // watching once the list shows its order as it ended, and stays marked as resolved.
   const delivered = member.data;
   if (delivered !== undefined && delivered !== current && !delivered.equals(current)) setCurrent(delivered);
   const kind = delivered === undefined ? undefined : statusKindOf(delivered);
@@ -64,17 +65,11 @@ export function useOrderFollow(opening: Order, { periodMs, enabled = true, onTur
   if (kind === 'done' && statusKindOf(opening) !== 'done' && !turnedDone) setTurnedDone(true);
 
   useEffect(() => {
-    if (ended) timer.stop();
-  }, [ended, timer]);
-
-  useEffect(() => {
     if (turnedDone) turnDone.current();
   }, [turnedDone]);
 
-  // An order opened as done or cancelled never asks, even before its timer has seen it.
-  useWakeUp(() => {
-    if (statusKindOf(current) === 'pending') timer.refreshNow();
-  }, enabled);
+  // An order opened as done or cancelled never asks on a wake-up, even before its timer has seen it.
+  usePeriodicRefresh(provider, periodMs, { running: enabled && !ended, refreshOnWakeUp: statusKindOf(current) === 'pending' });
 
   return { current, ended, turnedDone, noAnswer: enabled && !ended && noAnswer, error: member.error };
 }

@@ -1,71 +1,43 @@
 import { type FetchQueryOptions, type QueryKey, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { onWakeUp } from '@/core/wake_ups';
 
 import { refresh } from '../../providers/watch';
 
-export interface PeriodicRefresh {
-  /** Cancels the timer for good; answers whether it was still running. */
-  stop(): boolean;
-  /** Refreshes now and starts the period again from here; does nothing once stopped or while not enabled. */
-  refreshNow(): void;
+export interface PeriodicRefreshOptions {
+  /** Whether the timer runs; it is cleared when this turns false and on unmount. */
+  running: boolean;
+  /** Whether coming back to the foreground, or the connection coming back, refreshes at once. */
+  refreshOnWakeUp: boolean;
 }
 
 /**
- * Refreshes `provider` every `periodMs`, from the first render (when `enabled`) until `stop()` or
- * unmount; once stopped it never starts again. A tick refreshes even while the previous refresh
- * is still waiting for its answer: the provider keeps only the newest. `refreshNow()` refreshes
- * out of turn, and the next tick comes a whole period after it.
+ * Refreshes `provider` every `periodMs` while `running`. A tick refreshes even while the previous
+ * refresh is still waiting for its answer: the provider keeps only the newest. A wake-up refreshes
+ * out of turn (when `refreshOnWakeUp`), and the next tick comes a whole period after it.
+ * `provider` must keep its identity from one render to the next, or the period starts again.
  */
 export function usePeriodicRefresh<T, Key extends QueryKey>(
   provider: FetchQueryOptions<T, Error, T, Key>,
   periodMs: number,
-  enabled = true,
-): PeriodicRefresh {
+  { running, refreshOnWakeUp }: PeriodicRefreshOptions,
+): void {
   const client = useQueryClient();
-  const latest = useRef(provider);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const stopped = useRef(false);
-
   useEffect(() => {
-    latest.current = provider;
-  });
-
-  // Starts the interval anew; the effect below owns it and clears it on unmount.
-  const start = useRef<(() => void) | undefined>(undefined);
-
-  useEffect(() => {
-    if (!enabled || stopped.current) return undefined;
-    const tick = () => void refresh(client, latest.current);
-    start.current = () => {
-      clearInterval(timer.current);
-      timer.current = setInterval(tick, periodMs);
-    };
-    start.current();
-    const restart = start.current;
+    if (!running) return undefined;
+    const tick = () => void refresh(client, provider);
+    let timer = setInterval(tick, periodMs);
+    const stopWakeUps = refreshOnWakeUp
+      ? onWakeUp(() => {
+          clearInterval(timer);
+          timer = setInterval(tick, periodMs);
+          tick();
+        })
+      : () => undefined;
     return () => {
-      if (start.current === restart) start.current = undefined;
-      clearInterval(timer.current);
-      timer.current = undefined;
+      clearInterval(timer);
+      stopWakeUps();
     };
-  }, [client, periodMs, enabled]);
-
-  return useMemo(
-    () => ({
-      stop() {
-        stopped.current = true;
-        start.current = undefined;
-        const running = timer.current !== undefined;
-        clearInterval(timer.current);
-        timer.current = undefined;
-        return running;
-      },
-      refreshNow() {
-        const restart = start.current;
-        if (stopped.current || !restart || timer.current === undefined) return;
-        restart();
-        void refresh(client, latest.current);
-      },
-    }),
-    [client],
-  );
+  }, [client, provider, periodMs, running, refreshOnWakeUp]);
 }

@@ -459,6 +459,19 @@ describe('PaymentButton', () => {
     expect(service.current.requestsTo(FREE_CHECK)).toHaveLength(1);
   });
 
+  test('a catalogue failing at a later opening shows no price kept from the earlier one', async () => {
+    await openOrderPage({ free: false });
+    expect(caption()).toBe('BUY NOW FOR $2.49');
+    act(() => router.back());
+    await settle();
+    platform.productCatalogue.failures.fail('getProduct');
+    fireEvent.press(screen.getByTestId('country-list-item'));
+    await settle(1);
+    await settleUntil(() => screen.getByTestId('price-unavailable'));
+    expect(screen.queryByTestId('order-button')).toBeNull();
+    expect(platform.productCatalogue.asked).toEqual(['wa_1', 'wa_1']);
+  });
+
   test('the caption is one line that shrinks to fit the button', async () => {
     await openOrderPage({ free: true, locale: 'tr-TR' });
     const line = within(orderButton()).getByText('ÜCRETSİZ DENEYİN, NORMALDE $2.49');

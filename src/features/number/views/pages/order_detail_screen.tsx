@@ -2,8 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
-import { PREFERENCES } from '@/core/preferences_token';
-import { locator } from '@/core/registry';
+import { preferencesStore } from '@/core/preferences_token';
 import { useAppTheme, useUnits } from '@/core/themes';
 import { offerRatePromptAfterPurchase } from '@/features/rate_app/after_purchase_prompt';
 import { ratePromptHost } from '@/features/rate_app/rate_prompt_host';
@@ -16,7 +15,6 @@ import { useNavigationExtra } from '@/routes/router/navigation_extras';
 import { useOrderIdParam } from '@/routes/router/order_location';
 import { LiveAnnouncement } from '@/ui/components/announcement/live_announcement';
 import { IconButton } from '@/ui/components/buttons/icon_button';
-import { AppImage } from '@/ui/components/image/app_image';
 import { Layout } from '@/ui/components/layout';
 import { Loader } from '@/ui/components/loader/loader';
 import { ErrorScreen } from '@/ui/screens/error/error_screen';
@@ -25,12 +23,11 @@ import { orderTitleOf, statusKindOf } from '../../order_status';
 import { orderDetailFamilyProvider } from '../../providers/order_detail_family_provider';
 import { useWatch } from '../../providers/watch';
 import { useOrderDetailFollow } from '../hooks/use_order_detail_follow';
-import { Header } from '../widgets/header';
+import { OrderBackground } from '../widgets/order_background';
 import { OrderCancelledView } from '../widgets/order_cancelled_view';
 import { OrderDoneView } from '../widgets/order_done_view';
+import { OrderNumberRow } from '../widgets/order_number_row';
 import { NO_CONNECTION_TEXT, OrderWaitingView } from '../widgets/order_waiting_view';
-
-const BACKGROUND = require('../../../../../assets/images/order_background.png');
 
 /** The detail screen's frame: back arrow, "Order Detail", the gear, and the content on the order background. */
 function DetailFrame({ children }: { children: ReactNode }) {
@@ -47,7 +44,7 @@ function DetailFrame({ children }: { children: ReactNode }) {
         </Layout.Header.Slot>
       </Layout.Header.Outer>
       <Layout.Content>
-        <AppImage source={BACKGROUND} style={styles.background} contentFit="cover" accessible={false} />
+        <OrderBackground />
         {children}
       </Layout.Content>
     </Layout.Screen>
@@ -57,7 +54,7 @@ function DetailFrame({ children }: { children: ReactNode }) {
 /** "OK": the rate-the-app prompt at the first press ever, then home, whatever happened to the prompt. */
 function useOkAction(): () => void {
   const [prompt] = useState(createRatePrompt);
-  const [preferences] = useState(() => locator.get(PREFERENCES));
+  const preferences = preferencesStore();
   const mounted = useRef(true);
   const pressed = useRef(false);
   useEffect(() => {
@@ -102,7 +99,7 @@ function OrderDetailBody({ opening }: { opening: Order }) {
         testID={`order-${kind}-view`}
       >
         <ScrollView contentContainerStyle={styles.items}>
-          <Header imageUrl={current.country?.image} displayText={orderTitleOf(current)} copyText={current.number} />
+          <OrderNumberRow imageUrl={current.country?.image} displayText={orderTitleOf(current)} copyText={current.number} />
           {kind === 'pending' && <OrderWaitingView order={current} noAnswer={noAnswer} />}
           {kind === 'done' && <OrderDoneView order={current} onOk={onOk} />}
           {kind === 'cancelled' && <OrderCancelledView order={current} />}
@@ -141,7 +138,6 @@ export function OrderDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   card: { flex: 1, borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
   items: { flexGrow: 1, justifyContent: 'space-between', alignItems: 'center', gap: 12, padding: 16 },
 });

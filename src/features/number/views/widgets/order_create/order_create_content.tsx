@@ -4,9 +4,10 @@ import { useTr } from '@/core/i18n';
 import { remoteSwitch } from '@/core/remote_config';
 import { useAppTheme, useUnits } from '@/core/themes';
 import type { Country } from '@/korvel_api';
-import { AppImage } from '@/ui/components/image/app_image';
 
-import { PaymentBand, PaymentButton } from '../payment/payment_button';
+import { OrderBackground } from '../order_background';
+import { PaymentBand } from '../payment/payment_band';
+import { PaymentButton } from '../payment/payment_button';
 
 import { AppOfTheWidget } from './app_of_the_widget';
 import { HowDoIUse } from './how_do_i_use';
@@ -50,12 +51,7 @@ export function OrderCreateContent({ country }: { country: Country }) {
   const orderable = orderableOf(country);
   return (
     <View style={styles.fill}>
-      <AppImage
-        source={require('../../../../../../assets/images/order_background.png')}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessible={false}
-      />
+      <OrderBackground />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={{ paddingHorizontal: units.wp(10) }}

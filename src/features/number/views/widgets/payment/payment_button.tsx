@@ -20,6 +20,7 @@ import { toast } from '@/ui/components/toast/toast_store';
 import { buildAgreementLinks } from './agreement_links';
 import { freeCreditFailureText } from './free_credit_failure';
 import { placeOrder } from './order_attempt';
+import { PaymentBand } from './payment_band';
 import { paymentCaption } from './payment_caption';
 import { useProductTexts } from './use_product_texts';
 
@@ -29,16 +30,6 @@ const CAPTION_MINIMUM_SCALE = 0.4;
 export interface PaymentButtonProps {
   countryId: number;
   productSku: string;
-}
-
-/** The white-at-54 % band at the bottom of the order page, set in at the sides. */
-export function PaymentBand({ children }: { children: ReactNode }) {
-  const units = useUnits();
-  return (
-    <View style={[styles.band, { paddingHorizontal: units.wp(10), paddingVertical: units.hp(1) }]} testID="payment-band">
-      {children}
-    </View>
-  );
 }
 
 /** The order button itself, fading in from the right when first shown. */
@@ -151,7 +142,6 @@ export function PaymentButton({ countryId, productSku }: PaymentButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: 'rgba(255, 255, 255, 0.54)' },
   box: { width: '100%', justifyContent: 'center' },
   fill: { flex: 1, alignSelf: 'stretch' },
   button: {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { currentPlatform } from '@/platform/current';
 
@@ -9,30 +9,24 @@ export type ProductTexts =
   /** The catalogue failed, or does not list the product: there is no price to show. */
   | { status: 'failed' };
 
+const productQuery = (productSku: string) =>
+  queryOptions({
+    queryKey: ['productTexts', productSku] as const,
+    // A product the catalogue does not list is null: a query's value cannot be undefined.
+    queryFn: async () => (await currentPlatform().productCatalogue.getProduct(productSku)) ?? null,
+    // Asked at every showing: a price kept from an earlier one is not shown.
+    refetchOnMount: 'always',
+  });
+
 /**
  * Asks the product catalogue for the product's name and price when shown, and again on `retry`.
- * An answer for an earlier product or an earlier asking is dropped.
+ * While an asking runs the product is loading; a later asking cancels an earlier one.
  */
 export function useProductTexts(productSku: string): { product: ProductTexts; retry: () => void } {
-  const [asking, setAsking] = useState(0);
-  const [answer, setAnswer] = useState<{ for: string; texts: ProductTexts }>({ for: '', texts: { status: 'loading' } });
-  const key = `${asking}:${productSku}`;
-  useEffect(() => {
-    let live = true;
-    currentPlatform()
-      .productCatalogue.getProduct(productSku)
-      .then(
-        (found): ProductTexts => (found ? { status: 'known', name: found.title, price: found.price } : { status: 'failed' }),
-        (): ProductTexts => ({ status: 'failed' }),
-      )
-      .then((texts) => {
-        if (live) setAnswer({ for: key, texts });
-      });
-    return () => {
-      live = false;
-    };
-  }, [key, productSku]);
-  const retry = useCallback(() => setAsking((count) => count + 1), []);
-  // Until this asking has been answered, the product is loading.
-  return { product: answer.for === key ? answer.texts : { status: 'loading' }, retry };
+  const query = useQuery(productQuery(productSku));
+  const retry = () => void query.refetch();
+  if (query.isFetching || query.isPending) return { product: { status: 'loading' }, retry };
+  // A failed asking shows no price, not one kept from an earlier showing.
+  const found = query.isError ? null : query.data;
+  return { product: found ? { status: 'known', name: found.title, price: found.price } : { status: 'failed' }, retry };
 }

@@ -24,8 +24,6 @@ import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 import { prefetchNextScreens } from './prefetch_next_screens';
 import { useStartupResult } from './use_startup_result';
 
-const strings = new AppStringConstants();
-
 /**
  * The scope every screen lives in: the providers' client (translations need none). No gesture
  * handler root: nothing here uses the gesture handler (the sheet's drag and the pager's swipe are
@@ -74,6 +72,7 @@ export function RoutedApp({ observer }: { observer?: ScreenViewObserver }) {
 function ThemedStack({ observer }: { observer?: ScreenViewObserver }) {
   const units = useUnits();
   const app = useMemo(() => locator.get(App), []);
+  const strings = useMemo(() => locator.get(AppStringConstants), []);
   const theme = useMemo(() => app.theme.getLightTheme(units), [app, units]);
   return (
     <AppThemeScope theme={theme}>

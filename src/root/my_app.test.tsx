@@ -7,7 +7,7 @@ import { createQueryClient } from '@/core/query_client';
 import { runUntilConnected, type ConnectionWait, type RetriedRun } from '@/core/startup/run_until_connected';
 import { onWakeUp } from '@/core/wake_ups';
 import type { MemoryPlatform } from '@/platform/memory';
-import { AppScope, MyApp } from '@/root/app';
+import { AppScope, MyApp } from '@/root/my_app';
 import { prepareApp } from '@test/render_app';
 
 function deferred<T>() {

@@ -10,7 +10,7 @@ import { FlagImage } from './flag_image';
 const FLAG_WIDTH = 40;
 const FLAG_HEIGHT = 30;
 
-export interface HeaderProps {
+export interface OrderNumberRowProps {
   /** The flag's address; a grey card stands in without one. */
   imageUrl: string | undefined;
   /** The line shown beside the flag: "+" code and number. */
@@ -20,7 +20,7 @@ export interface HeaderProps {
 }
 
 /** The order's number row: the flag with a soft shadow, the number, and its copy icon. */
-export function Header({ imageUrl, displayText, copyText }: HeaderProps) {
+export function OrderNumberRow({ imageUrl, displayText, copyText }: OrderNumberRowProps) {
   const theme = useAppTheme();
   const tr = useTr();
   return (
