@@ -1,0 +1,16 @@
+import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from 'node:timers';
+
+/** How long a test helper waits for something before it fails, saying what it waited for. */
+export const HELPER_WAIT_MS = 5000;
+
+/**
+ * `promise`, or a failure naming `what` once `ms` of real time have passed without it: well under
+ * Jest's own time-out, so that the test fails by itself and leaves nothing running into the next.
+ */
+export function within<T>(promise: Promise<T>, what: string, ms = HELPER_WAIT_MS): Promise<T> {
+  let timer: ReturnType<typeof realSetTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = realSetTimeout(() => reject(new Error(`waited ${ms} ms for ${what}`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => realClearTimeout(timer));
+}
