@@ -52,3 +52,13 @@ test('the line fits its place again when the place narrows or widens, told by th
   act(() => observed.forEach(({ tell }) => tell()));
   expect(size()).toBe(32);
 });
+
+test('a line shrinks no further than the minimum share it is given', () => {
+  placeWidth = 100;
+  const { container } = renderInDocument(
+    <FitText style={{ fontSize: 32 }} minimumFontScale={0.75}>
+      {DIGITS}
+    </FitText>,
+  );
+  expect(parseFloat((container.firstElementChild as HTMLElement).style.fontSize)).toBe(24);
+});
