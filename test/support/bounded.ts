@@ -8,9 +8,11 @@ export const HELPER_WAIT_MS = 5000;
  * Jest's own time-out, so that the test fails by itself and leaves nothing running into the next.
  */
 export function within<T>(promise: Promise<T>, what: string, ms = HELPER_WAIT_MS): Promise<T> {
+  // Made here, so that its stack shows the test's line that waited.
+  const failure = new Error(`waited ${ms} ms for ${what}`);
   let timer: ReturnType<typeof realSetTimeout> | undefined;
   const late = new Promise<never>((_resolve, reject) => {
-    timer = realSetTimeout(() => reject(new Error(`waited ${ms} ms for ${what}`)), ms);
+    timer = realSetTimeout(() => reject(failure), ms);
   });
   return Promise.race([promise, late]).finally(() => realClearTimeout(timer));
 }
