@@ -1,7 +1,10 @@
 import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from 'node:timers';
 
-/** How long a test helper waits for something before it fails, saying what it waited for. */
-export const HELPER_WAIT_MS = 5000;
+/**
+ * How long a test helper waits for something before it fails, saying what it waited for: a third
+ * of Jest's time-out, with room for a busy machine.
+ */
+export const HELPER_WAIT_MS = 10_000;
 
 /**
  * `promise`, or a failure naming `what` once `ms` of real time have passed without it: well under
