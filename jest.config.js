@@ -5,6 +5,8 @@
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/support/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // An unhandled rejection fails the test that left it, not the next one or the worker.
+  setupFilesAfterEnv: ['<rootDir>/test/support/fail_by_name.ts'],
 };
 
 module.exports = {

@@ -127,6 +127,28 @@ for (const width of [390, 320]) {
   });
 }
 
+test('30 digits fit again when the screen narrows, and grow back when it widens', async ({ page, context }) => {
+  await openDialPad(page, context);
+  const typed = '+' + '442079460958'.repeat(3).slice(0, 30);
+  for (const digit of typed.slice(1)) await page.keyboard.press(digit);
+  const fit = async () => {
+    const { lines, cut } = await lineFitOf(display(page));
+    return { lines, cut };
+  };
+  await expect.poll(fit).toEqual({ lines: 1, cut: false });
+  const wide = (await lineFitOf(display(page))).fontSize;
+
+  // Nothing is typed meanwhile: only the new width can make the line measure itself again.
+  await page.setViewportSize({ width: 320, height: 844 });
+  await expect.poll(fit).toEqual({ lines: 1, cut: false });
+  const narrow = (await lineFitOf(display(page))).fontSize;
+  expect(narrow).toBeLessThan(wide);
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(async () => (await lineFitOf(display(page))).fontSize).toBeGreaterThan(narrow);
+  expect(await fit()).toEqual({ lines: 1, cut: false });
+});
+
 test('Enter or Space on a key reached from the keyboard presses that key and sends nothing', async ({ page, context }) => {
   await openDialPad(page, context);
   let pages = 0;
@@ -144,5 +166,7 @@ test('Enter or Space on a key reached from the keyboard presses that key and sen
   await key(page, 'Delete').focus();
   await page.keyboard.press('Enter');
   await expect(display(page)).toHaveText('+55');
+  // A chat opened by a key would come a moment after its press: a quiet second first.
+  await context.waitForEvent('page', { timeout: 1000 }).catch(() => undefined);
   expect(pages).toBe(0);
 });

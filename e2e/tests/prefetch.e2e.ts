@@ -82,3 +82,35 @@ test('a later launch fetches the later screens after its numbers list is shown',
     expect(script.startMs, script.file).toBeGreaterThan(shownAtMs);
   }
 });
+
+const IDLE_NEVER_COMES: [string, () => void][] = [
+  [
+    // The browser calls an idle callback only when its deadline comes, as on a busy phone.
+    'a page that never goes idle fetches them by the deadline of its idle wait',
+    () => {
+      window.requestIdleCallback = (callback, options) =>
+        window.setTimeout(() => callback({ didTimeout: true, timeRemaining: () => 0 }), options?.timeout ?? 2 ** 31 - 1);
+    },
+  ],
+  [
+    'a browser without idle callbacks (Safari) fetches them a moment after the first screen',
+    () => {
+      delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
+    },
+  ],
+];
+
+for (const [name, idle] of IDLE_NEVER_COMES) {
+  test(name, async ({ page }) => {
+    await page.addInitScript(idle);
+    await watchText(page, 'Welcome to Korvel');
+    await page.goto('/');
+    await expectOnboardingFirstPage(page);
+    const later = async () =>
+      (await scriptsAroundText(page)).scripts
+        .map((script) => chunkName(script.file))
+        .filter((chunk) => LATER_SCREENS.includes(chunk))
+        .sort();
+    await expect.poll(later).toEqual(LATER_SCREENS);
+  });
+}

@@ -31,7 +31,14 @@ function open(): Promise<Socket> {
   });
 }
 
-/** Sends `head` at once, then `rest` one byte every TRICKLE_MS, until the server closes. */
+// Well past the time-outs under test, and well under the test's own: a server that has not cut the
+// client off by then has not applied them.
+const GIVE_UP_MS = 3000;
+
+/**
+ * Sends `head` at once, then `rest` one byte every TRICKLE_MS, until the server closes, or for
+ * GIVE_UP_MS at most (the answer is then "still open after ...").
+ */
 async function trickle(head: string, rest: string): Promise<Outcome> {
   const socket = await open();
   let answer = '';
@@ -42,17 +49,35 @@ async function trickle(head: string, rest: string): Promise<Outcome> {
   const timer = setInterval(() => {
     if (sent < rest.length && socket.writable) socket.write(rest[sent++]);
   }, TRICKLE_MS);
+  const giveUp = setTimeout(() => {
+    answer = `still open after ${GIVE_UP_MS} ms, having got: ${JSON.stringify(answer)}`;
+    socket.destroy();
+  }, GIVE_UP_MS);
   await new Promise((resolve) => socket.once('close', resolve));
   clearInterval(timer);
+  clearTimeout(giveUp);
   return { answer, sent };
 }
 
 const BODY = 'email=slow%40korvel.local&password=slow%40korvel.local';
 
 test.each([
-  ['headers', 'POST /api/accounts/login HTTP/1.1\r\nHost: korvel\r\n', `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${BODY.length}\r\n\r\n${BODY}`],
-  ['a body', `POST /api/accounts/login HTTP/1.1\r\nHost: korvel\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: ${BODY.length}\r\n\r\n`, BODY],
-])('%s sent a byte at a time is cut off with 408 and the connection closed', async (_what, head, rest) => {
+  // The whole request's time-out far off: only the headers' own cuts them off in time.
+  [
+    'headers',
+    { requestTimeoutMs: 20_000 },
+    'POST /api/accounts/login HTTP/1.1\r\nHost: korvel\r\n',
+    `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${BODY.length}\r\n\r\n${BODY}`,
+  ],
+  [
+    'a body',
+    {},
+    `POST /api/accounts/login HTTP/1.1\r\nHost: korvel\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: ${BODY.length}\r\n\r\n`,
+    BODY,
+  ],
+])('%s sent a byte at a time is cut off with 408 and the connection closed', async (_what, limits, head, rest) => {
+  await t.close();
+  t = await startService({ connectionLimits: { ...LIMITS, ...limits }, log: (line) => logged.push(line), logRequests: false });
   const { answer, sent } = await trickle(head, rest);
   expect(answer).toMatch(/^HTTP\/1\.1 408 Request Timeout\r\n/);
   expect(JSON.parse(answer.split('\r\n\r\n')[1] ?? '')).toEqual({ success: false, message: expect.any(String) });

@@ -37,7 +37,8 @@ test('a lock held past the busy time-out answers 503 with the envelope, changes 
   try {
     const token = await signIn(t, 'busy@korvel.local');
     const before = dataSnapshot(t);
-    const holder = await holdWriteLock(db);
+    // It lets go by itself well past the 50 ms: a service waiting longer than those places the order.
+    const holder = await holdWriteLock(db, 3000);
     try {
       const order = await t.request('POST', '/api/orders', { token, fields: { country_id: '1' } });
       const login = await t.request('POST', '/api/accounts/login', {

@@ -58,3 +58,27 @@ test('NetInfo going from no connection to one is the connection coming back; whe
   stop();
   expect(removed.netInfo).toBe(1);
 });
+
+test('the platform source is followed once for all listeners, and until the last one goes away', () => {
+  const follows = jest.mocked(AppState.addEventListener).mock.calls.length;
+  const activity = createAppActivity();
+  const heard: string[] = [];
+  const stopA = activity.onForeground(() => heard.push('a'));
+  const stopB = activity.onForeground(() => heard.push('b'));
+  expect(AppState.addEventListener).toHaveBeenCalledTimes(follows + 1);
+
+  stopA();
+  expect(removed.appState).toBe(0);
+  appStateListener!('background');
+  appStateListener!('active');
+  expect(heard).toEqual(['b']);
+
+  stopB();
+  expect(removed.appState).toBe(1);
+  // A listener after that follows the source anew.
+  activity.onForeground(() => heard.push('c'));
+  expect(AppState.addEventListener).toHaveBeenCalledTimes(follows + 2);
+  appStateListener!('background');
+  appStateListener!('active');
+  expect(heard).toEqual(['b', 'c']);
+});

@@ -50,3 +50,43 @@ test("the window's online event is the connection coming back", () => {
   globalThis.dispatchEvent(new Event('online'));
   expect(back).toBe(1);
 });
+
+test('every round away restores the title the document had when that round began', () => {
+  const activity = createAppActivity();
+  document.title = 'Order Detail';
+  setVisibility('hidden');
+  activity.showTitleWhileAway('Code received · Korvel');
+  setVisibility('visible');
+  expect(document.title).toBe('Order Detail');
+
+  // The app moved on while shown; the next round away starts from there.
+  document.title = 'History';
+  setVisibility('hidden');
+  activity.showTitleWhileAway('Code received · Korvel');
+  expect(document.title).toBe('Code received · Korvel');
+  setVisibility('visible');
+  expect(document.title).toBe('History');
+
+  // A round away without a code leaves the title alone.
+  document.title = 'Numbers';
+  setVisibility('hidden');
+  setVisibility('visible');
+  expect(document.title).toBe('Numbers');
+});
+
+test('one listener going away leaves the others listening', () => {
+  const activity = createAppActivity();
+  const heard: string[] = [];
+  const hear = (what: string) => () => heard.push(what);
+  const stops = [activity.onForeground(hear('a')), activity.onForeground(hear('b')), activity.onConnectionBack(hear('c'))];
+  // The same listener given twice is two subscriptions: each unsubscribes only itself.
+  const twice = hear('d');
+  const stopD1 = activity.onForeground(twice);
+  activity.onForeground(twice);
+  stops[0]!();
+  stopD1();
+  setVisibility('hidden');
+  setVisibility('visible');
+  globalThis.dispatchEvent(new Event('online'));
+  expect(heard).toEqual(['b', 'd', 'c']);
+});

@@ -1,6 +1,8 @@
 // Answers a test holds back: the request arrives, its answer is fixed, and it is sent only when the
 // test releases it. Shared by the scripted and the real-service stand-ins.
 
+import { within } from './bounded';
+
 export interface Hold {
   /** Resolves when the held request has arrived (its answer is fixed then). */
   readonly arrived: Promise<void>;
@@ -23,7 +25,13 @@ export function heldAnswers() {
       const arrived = new Promise<void>((resolve) => (arrive = resolve));
       const released = new Promise<void>((resolve) => (release = resolve));
       holds.set(path, [...(holds.get(path) ?? []), { arrive, released }]);
-      return { arrived, release };
+      return {
+        // Bounded from the moment the test waits for it: a request that never comes fails the test.
+        get arrived() {
+          return within(arrived, `the request to ${path}, whose answer is held`);
+        },
+        release,
+      };
     },
     /** Waits, when a hold is set for `path`, until the test releases it. */
     async pass(path: string): Promise<void> {

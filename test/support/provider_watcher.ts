@@ -1,6 +1,8 @@
 // Watches a provider the way a screen's useQuery does, outside React, for the providers' tests.
 import { QueryObserver, type QueryClient, type QueryKey, type QueryObserverOptions, type QueryObserverResult } from '@tanstack/react-query';
 
+import { within } from './bounded';
+
 export interface Watcher<T> {
   /** Every state the watcher was shown, in order. */
   readonly states: QueryObserverResult<T, Error>[];
@@ -24,7 +26,7 @@ export function watch<T, Key extends QueryKey>(
     for (const check of [...waiting]) check();
   });
   const until: Watcher<T>['until'] = (predicate) =>
-    new Promise((resolve) => {
+    within(new Promise((resolve) => {
       const check = () => {
         const state = observer.getCurrentResult();
         if (!predicate(state)) return;
@@ -33,7 +35,7 @@ export function watch<T, Key extends QueryKey>(
       };
       waiting.add(check);
       check();
-    });
+    }), `a state of the provider ${JSON.stringify(provider.queryKey)} that ${predicate.name || 'the test waits for'}`);
   return {
     states,
     get current() {

@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { within } from './bounded';
+
 export interface RecordedRequest {
   method: string;
   /** Path with query, as it arrived. */
@@ -131,9 +133,12 @@ export async function startRecordingServer(initial: Responder = () => json({})):
     respond(next) {
       responder = next;
     },
-    async received(count) {
-      while (requests.length < count) await new Promise<void>((resolve) => waiters.push(resolve));
-      return requests;
+    received(count) {
+      const arrived = async () => {
+        while (requests.length < count) await new Promise<void>((resolve) => waiters.push(resolve));
+        return requests;
+      };
+      return within(arrived(), `${count} requests (${requests.length} so far)`);
     },
     reset() {
       requests.length = 0;

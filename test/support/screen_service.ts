@@ -49,7 +49,10 @@ export async function settleUntil(check: () => void, limit = 100): Promise<void>
       check();
       return;
     } catch (error) {
-      if (round >= limit) throw error;
+      if (round >= limit) {
+        const message = error instanceof Error ? error.message : String(error);
+        throw new Error(`settled ${limit} rounds and this still fails:\n${message}`, { cause: error });
+      }
       await settle(1);
     }
   }

@@ -47,10 +47,14 @@ describe('an answer of the service', () => {
     ['401', json({ message: 'Unauthenticated.' }, 401), { kind: 'unauthorised', status: 401 }],
     ['422 with a reason', json({ message: 'Insufficient balance.' }, 422), { kind: 'refused', status: 422, message: 'Insufficient balance.' }],
     ['403 without one', json({}, 403), { kind: 'refused', status: 403 }],
+    ['422 with a blank reason', json({ message: '  ' }, 422), { kind: 'refused', status: 422 }],
+    ['400, the first refusal', json({ message: 'Bad request.' }, 400), { kind: 'refused', status: 400, message: 'Bad request.' }],
+    ['499, the last refusal', json({}, 499), { kind: 'refused', status: 499 }],
     ['500', json({ message: 'Server Error' }, 500), { kind: 'server', status: 500 }],
     ['502 from a proxy, as a page', text('<h1>Bad gateway</h1>', 502), { kind: 'server', status: 502 }],
     ['200 that is not JSON', text('<html>captive portal</html>', 200), { kind: 'unreadable-answer', status: 200 }],
     ['200 with JSON of another shape', json({ success: 'maybe', data: 7 }), { kind: 'unreadable-answer', status: 200 }],
+    ['201 that is not JSON', text('<html>captive portal</html>', 201), { kind: 'unreadable-answer', status: 201 }],
   ])('%s', async (_name, reply, problem) => {
     server.respond(() => reply);
     expect(problemOf(await failureOf(server.origin))).toEqual(problem);

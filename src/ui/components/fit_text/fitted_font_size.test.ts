@@ -19,6 +19,7 @@ test.each<[string, Partial<LineMeasure>, number]>([
   ['a shrunk line grows back as its place widens, but never beyond the style size', { current: 10, width: 100, available: 400 }, 20],
   ['a shrunk line grows back to what fits', { current: 10, width: 100, available: 150 }, 15],
   ['a line that fits does not grow for under half a point', { current: 16, width: 99, available: 100 }, 16],
+  ['a line that fits grows for half a point', { current: 16, width: 96.9, available: 100 }, 16.5],
   ['a line one point over shrinks even by a quarter point', { current: 16, width: 101, available: 100 }, 15.75],
   ['a style size made smaller shrinks a line that fits', { base: 12, current: 20, width: 50 }, 12],
   ['a line not laid out yet keeps its size', { current: 14, width: 0, available: 0 }, 14],

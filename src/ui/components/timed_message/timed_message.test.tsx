@@ -1,5 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { snackBar } from '../snack_bar/snack_bar_store';
+import { toast } from '../toast/toast_store';
+
 import { createTimedMessage } from './timed_message';
 
 beforeEach(() => jest.useFakeTimers());
@@ -35,4 +38,16 @@ test('the same text shown again is up for a whole time from then; hide takes it 
   act(() => message.show('later'));
   act(() => jest.advanceTimersByTime(3999));
   expect(result.current).toBe('later');
+});
+
+test.each([
+  ['the toast', 3000, toast],
+  ['the snack bar', 4000, snackBar],
+])('%s stays up %i ms', (_name, ms, message) => {
+  const { result } = renderHook(() => message.useMessage());
+  act(() => message.show('Copied'));
+  act(() => jest.advanceTimersByTime(ms - 1));
+  expect(result.current).toBe('Copied');
+  act(() => jest.advanceTimersByTime(1));
+  expect(result.current).toBeUndefined();
 });

@@ -93,6 +93,8 @@ describe('NumberHistoryScreen', () => {
   test('a wake-up asks for every pending order at once, once, and their 5 s start again; done and cancelled ones never ask', async () => {
     await openHistory([wireOrderAt(4, 55), wireOrderAt(3, 60), wireOrderAt(2, 300, { status: 1, sms: '1' }), wireOrderAt(1, 900, { status: 2 })]);
     expect([4, 3, 2, 1].map(requestsOf)).toEqual([1, 1, 0, 0]);
+    // Only the two pending entries wait for wake-ups: a long history of done orders holds none.
+    expect(platform.activity.listeners).toEqual({ foreground: 2, connection: 2 });
     await advance(3000);
 
     platform.activity.goToBackground();

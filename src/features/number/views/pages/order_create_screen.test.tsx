@@ -166,8 +166,10 @@ describe('NumberOrderCreateScreen', () => {
     if (orderable) {
       await settleUntil(() => orderButton());
     } else {
-      // Nothing to order with: a note in the button's place, and nothing asked of the service.
+      // Nothing to order with: a note in the button's place, and nothing asked of the service,
+      // still after as long as an orderable country's button takes to come and send its check.
       expect(screen.getByText('This country cannot be ordered right now.')).toBeTruthy();
+      await settle(20);
       expect(screen.queryByTestId('order-button')).toBeNull();
       expect(service.current.requestsTo(FREE_CHECK)).toHaveLength(0);
     }

@@ -1,0 +1,64 @@
+import { act } from 'react';
+
+import { renderInDocument } from '@test/dom_render';
+
+import { FitText } from './fit_text.web';
+
+// The document lays nothing out here: the line's width is its font size times its length (as a
+// monospaced face would), and the width of its place is what the test sets. A change of that
+// width reaches the line through the ResizeObserver alone, without a render.
+
+const CHAR_WIDTH = 0.6;
+let placeWidth = 400;
+const observed: { node: Element; tell: () => void }[] = [];
+
+beforeEach(() => {
+  placeWidth = 400;
+  observed.length = 0;
+  jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => placeWidth);
+  Range.prototype.getBoundingClientRect = function (this: Range) {
+    const node = this.startContainer as HTMLElement;
+    const width = (node.textContent ?? '').length * parseFloat(node.style.fontSize || '14') * CHAR_WIDTH;
+    return { width, height: 0, x: 0, y: 0, top: 0, left: 0, right: width, bottom: 0, toJSON: () => ({}) } as DOMRect;
+  };
+  globalThis.ResizeObserver = class {
+    constructor(private readonly callback: ResizeObserverCallback) {}
+    observe(node: Element) {
+      observed.push({ node, tell: () => this.callback([], this) });
+    }
+    unobserve() {}
+    disconnect() {}
+  };
+});
+afterEach(() => jest.restoreAllMocks());
+
+const DIGITS = '+442079460958442079460958442079';
+
+test('the line fits its place again when the place narrows or widens, told by the observer alone', () => {
+  const { container } = renderInDocument(<FitText style={{ fontSize: 32 }}>{DIGITS}</FitText>);
+  const line = container.firstElementChild as HTMLElement;
+  const size = () => parseFloat(line.style.fontSize);
+  // 31 characters at 32 px take 595 px: shrunk to fit 400.
+  expect(size()).toBeLessThan(32);
+  expect(DIGITS.length * size() * CHAR_WIDTH).toBeLessThanOrEqual(400);
+  const wide = size();
+
+  placeWidth = 300;
+  act(() => observed.forEach(({ tell }) => tell()));
+  expect(size()).toBeLessThan(wide);
+  expect(DIGITS.length * size() * CHAR_WIDTH).toBeLessThanOrEqual(300);
+
+  placeWidth = 1000;
+  act(() => observed.forEach(({ tell }) => tell()));
+  expect(size()).toBe(32);
+});
+
+test('a line shrinks no further than the minimum share it is given', () => {
+  placeWidth = 100;
+  const { container } = renderInDocument(
+    <FitText style={{ fontSize: 32 }} minimumFontScale={0.75}>
+      {DIGITS}
+    </FitText>,
+  );
+  expect(parseFloat((container.firstElementChild as HTMLElement).style.fontSize)).toBe(24);
+});
