@@ -147,8 +147,9 @@ describe('NumberHistoryScreen', () => {
     await openHistory(ids.map((id) => wireOrderAt(id, 55)));
     expect(entries()).toHaveLength(40);
     await advance(5000);
-    // Forty answers take a few more rounds of the loopback than one.
-    await settleUntil(() => expect(ids.map(requestsOf)).toEqual(ids.map(() => 2)), 20);
+    // Forty answers take a few more rounds of the loopback than one, more on a busy machine; 60
+    // rounds of 50 ms stay well inside the next 5 s period, so a third ask would still show.
+    await settleUntil(() => expect(ids.map(requestsOf)).toEqual(ids.map(() => 2)), 60);
   });
 
   test('leaving the tab stops every entry; coming back shows the kept list and starts them again', async () => {
