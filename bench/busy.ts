@@ -14,9 +14,10 @@
 // Printed: the free-credit checks a first and a second opening of a country's order page send;
 // tap on the country → order button shown, first and second opening (the first once the numbers
 // list has settled for a few seconds, as a user reads it); and the main thread's busy
-// share (CDP Performance.getMetrics TaskDuration over the window) for the order detail (waiting,
-// done), the history (10 orders with 1 pending; 100 with 1, 5 and 50 pending), the numbers list
-// and the order page left idle.
+// share (CDP Performance.getMetrics TaskDuration over the window) for the order page left idle, the
+// order detail reached by ordering from it (waiting; done, from 2 s after the code showed), with
+// the order page still beneath it, the history (10 orders with 1 pending; 100 with 1, 5 and 50
+// pending) and the numbers list.
 
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,7 +27,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 
 import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
 import { startLocalService } from '../e2e/support/local_service';
-import { appToken, orderLocation, placeOrder } from '../e2e/support/orders';
+import { appToken, placeOrder } from '../e2e/support/orders';
 import { ServiceControl } from '../e2e/support/service_control';
 import { startStaticServer, type StaticServer } from '../e2e/support/static_server';
 import { buildWebApp } from '../e2e/support/web_build';
@@ -51,7 +52,29 @@ interface Scenario {
   orders: number;
   pending: number;
   /** Opens the screen on a signed-in page and waits until it is up. */
-  open(page: Page, orderIds: number[]): Promise<void>;
+  open(page: Page, orderIds: number[], service: ServiceControl): Promise<void>;
+  /** From the screen up to the window's start; `SETTLE_MS` unless given. */
+  settleMs?: number;
+}
+
+/** From the numbers list, a tap on the first country, and its order page up with its button. */
+async function openOrderPageByTap(page: Page): Promise<void> {
+  await page.getByTestId('country-list-item').first().click();
+  await page.getByTestId('order-button').waitFor({ timeout: SCREEN_LIMIT_MS });
+}
+
+/**
+ * Orders as a user does: the order page opened from the list, its button pressed (a new
+ * installation's first order is free), and the detail pushed over the page, which stays beneath it.
+ * Answers the new order's id, read from the detail's location.
+ */
+async function orderFromOrderPage(page: Page): Promise<number> {
+  await openOrderPageByTap(page);
+  await page.getByTestId('order-button').click();
+  await page.getByTestId('detail-countdown').waitFor({ timeout: SCREEN_LIMIT_MS });
+  const id = Number(new URL(page.url()).searchParams.get('id'));
+  if (!Number.isInteger(id) || id <= 0) throw new Error(`The detail's location names no order: ${page.url()}`);
+  return id;
 }
 
 const historyScenario = (orders: number, pending: number): Scenario => ({
@@ -69,24 +92,33 @@ const historyScenario = (orders: number, pending: number): Scenario => ({
 
 const SCENARIOS: Scenario[] = [
   {
+    name: 'order-page',
+    label: 'order page, idle',
+    orders: 0,
+    pending: 0,
+    open: openOrderPageByTap,
+  },
+  {
     name: 'detail-waiting',
-    label: 'order detail, waiting',
-    orders: 1,
-    pending: 1,
-    async open(page, [id]) {
-      await page.goto(orderLocation(id!));
-      await page.getByTestId('detail-countdown').waitFor({ timeout: SCREEN_LIMIT_MS });
+    label: 'order detail, waiting (ordered)',
+    orders: 0,
+    pending: 0,
+    async open(page) {
+      await orderFromOrderPage(page);
     },
   },
   {
     name: 'detail-done',
-    label: 'order detail, done',
-    orders: 1,
+    label: 'order detail, done (ordered)',
+    orders: 0,
     pending: 0,
-    async open(page, [id]) {
-      await page.goto(orderLocation(id!));
+    async open(page, _ids, service) {
+      const id = await orderFromOrderPage(page);
+      await service.finishOrder(id, 'deliver');
+      // The detail's next refresh (at most 20 s) brings the code.
       await page.getByTestId('sms-code').waitFor({ timeout: SCREEN_LIMIT_MS });
     },
+    settleMs: 2000,
   },
   historyScenario(10, 1),
   historyScenario(100, 1),
@@ -100,16 +132,6 @@ const SCENARIOS: Scenario[] = [
     async open(page) {
       await page.goto('/home/number');
       await page.getByTestId('country-list-item').first().waitFor({ timeout: SCREEN_LIMIT_MS });
-    },
-  },
-  {
-    name: 'order-page',
-    label: 'order page, idle',
-    orders: 0,
-    pending: 0,
-    async open(page) {
-      await page.getByTestId('country-list-item').first().click();
-      await page.getByTestId('order-button').waitFor({ timeout: SCREEN_LIMIT_MS });
     },
   },
 ];
@@ -166,8 +188,8 @@ async function taskSeconds(cdp: CDPSession): Promise<{ task: number; at: number 
 }
 
 /** The share of the window the page's main thread spent in tasks; its CPU profile into `profile`, if given. */
-async function busyShare(session: Session, windowMs: number, profile?: string): Promise<number> {
-  await session.page.waitForTimeout(SETTLE_MS);
+async function busyShare(session: Session, windowMs: number, settleMs: number, profile?: string): Promise<number> {
+  await session.page.waitForTimeout(settleMs);
   if (profile) {
     await session.cdp.send('Profiler.enable');
     await session.cdp.send('Profiler.start');
@@ -193,8 +215,8 @@ async function measureScenario(
   const session = await newSession(browser, webUrl);
   try {
     const ids = await seedOrders(service, session.page, scenario.orders, scenario.pending);
-    await scenario.open(session.page, ids);
-    return await busyShare(session, windowMs, profile);
+    await scenario.open(session.page, ids, service);
+    return await busyShare(session, windowMs, scenario.settleMs ?? SETTLE_MS, profile);
   } finally {
     await session.context.close();
   }

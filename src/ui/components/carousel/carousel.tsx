@@ -1,7 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useSeen } from '@/ui/hooks/use_screen_focused';
 
 import { CarouselMotion } from './carousel_motion';
+import { CarouselTrackView } from './carousel_track';
 
 /** Pages kept on each side of the current one: enough for the neighbours while a page turns. */
 const KEPT_AROUND = 2;
@@ -24,10 +27,12 @@ function wrap(position: number, count: number): number {
 }
 
 /**
- * A horizontal, endless carousel on React Native's own Animated and responder system (so it
- * brings nothing into the web bundle): each page takes `pageShare` of the width with its
- * neighbours at the edges, turns by itself every `autoPlayIntervalMs` with a fast-out, slow-in
- * turn of `transitionMs`, and follows a finger's swipe.
+ * A horizontal, endless carousel on React Native's own responder system (so it brings nothing
+ * into the web bundle): each page takes `pageShare` of the width with its neighbours at the
+ * edges, turns by itself every `autoPlayIntervalMs` with a fast-out, slow-in turn of
+ * `transitionMs` (on the native driver, or in the browser's animation engine), and follows a
+ * finger's swipe. It turns only while it can be seen: not under a covering screen, nor with the
+ * app in the background.
  */
 export function Carousel({
   count,
@@ -41,6 +46,7 @@ export function Carousel({
 }: CarouselProps) {
   const [position, setPosition] = useState(0);
   const [motion] = useState(() => new CarouselMotion({ count, autoPlayIntervalMs, transitionMs }, setPosition));
+  const seen = useSeen();
   const pageWidth = width * pageShare;
   const lead = (width - pageWidth) / 2;
 
@@ -49,13 +55,18 @@ export function Carousel({
     return () => motion.stop();
   }, [motion, pageWidth]);
 
+  useEffect(() => {
+    if (seen) motion.play();
+    else motion.pause();
+  }, [motion, seen]);
+
   const kept: number[] = [];
   for (let p = position - KEPT_AROUND; p <= position + KEPT_AROUND; p += 1) kept.push(p);
 
   return (
     <View style={[styles.frame, { width, height }]} testID={testID} {...motion.responder.panHandlers}>
       {width > 0 && (
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: motion.track }] }]}>
+        <CarouselTrackView track={motion.track}>
           {kept.map((p) => {
             const current = p === position;
             return (
@@ -70,7 +81,7 @@ export function Carousel({
               </View>
             );
           })}
-        </Animated.View>
+        </CarouselTrackView>
       )}
     </View>
   );
