@@ -23,7 +23,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
 import { startLocalService } from '../e2e/support/local_service';
@@ -33,16 +33,23 @@ import { startStaticServer, type StaticServer } from '../e2e/support/static_serv
 import { buildWebApp } from '../e2e/support/web_build';
 
 import { cleanUp, median, option, runBench, serviceUrlOf } from './bench_args';
+import {
+  CPU_SLOWDOWN,
+  newSession,
+  openOrderPageByTap,
+  orderFromOrderPage,
+  SCREEN_LIMIT_MS,
+  type Session,
+  VIEWPORT,
+  waitForCount,
+} from './phone_session';
 
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
 /** Long enough that no seeded order receives its code while it is measured. */
 const SMS_DELAY_SECONDS = 86_400;
 /** After a screen is up, before its window opens: the first answers and entrances are over. */
 const SETTLE_MS = 3000;
 /** After the order button shows, how long no new free-credit check must come before they are counted. */
 const QUIET_MS = 4000;
-const SCREEN_LIMIT_MS = 180_000;
 const FREE_CHECK = '/api/orders/free-credit-check';
 
 interface Scenario {
@@ -55,26 +62,6 @@ interface Scenario {
   open(page: Page, orderIds: number[], service: ServiceControl): Promise<void>;
   /** From the screen up to the window's start; `SETTLE_MS` unless given. */
   settleMs?: number;
-}
-
-/** From the numbers list, a tap on the first country, and its order page up with its button. */
-async function openOrderPageByTap(page: Page): Promise<void> {
-  await page.getByTestId('country-list-item').first().click();
-  await page.getByTestId('order-button').waitFor({ timeout: SCREEN_LIMIT_MS });
-}
-
-/**
- * Orders as a user does: the order page opened from the list, its button pressed (a new
- * installation's first order is free), and the detail pushed over the page, which stays beneath it.
- * Answers the new order's id, read from the detail's location.
- */
-async function orderFromOrderPage(page: Page): Promise<number> {
-  await openOrderPageByTap(page);
-  await page.getByTestId('order-button').click();
-  await page.getByTestId('detail-countdown').waitFor({ timeout: SCREEN_LIMIT_MS });
-  const id = Number(new URL(page.url()).searchParams.get('id'));
-  if (!Number.isInteger(id) || id <= 0) throw new Error(`The detail's location names no order: ${page.url()}`);
-  return id;
 }
 
 const historyScenario = (orders: number, pending: number): Scenario => ({
@@ -135,41 +122,6 @@ const SCENARIOS: Scenario[] = [
     },
   },
 ];
-
-async function waitForCount(page: Page, selector: string, count: number): Promise<void> {
-  await page.waitForFunction(
-    ([wanted, n]) => document.querySelectorAll(wanted).length >= n,
-    [selector, count] as const,
-    { timeout: SCREEN_LIMIT_MS, polling: 500 },
-  );
-}
-
-interface Session {
-  context: BrowserContext;
-  page: Page;
-  cdp: CDPSession;
-}
-
-/** A fresh installation on a throttled phone-sized page, through its first launch to the numbers list. */
-async function newSession(browser: Browser, webUrl: string): Promise<Session> {
-  const context = await browser.newContext({
-    baseURL: webUrl,
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Performance.enable');
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip', exact: true }).click({ timeout: SCREEN_LIMIT_MS });
-  await page.getByTestId('country-list-item').first().waitFor({ timeout: SCREEN_LIMIT_MS });
-  return { context, page, cdp };
-}
 
 /** Orders for the page's account: `pending` of them stay pending, the rest have their code. */
 async function seedOrders(service: ServiceControl, page: Page, orders: number, pending: number): Promise<number[]> {
