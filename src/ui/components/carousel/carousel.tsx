@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSeen } from '@/ui/hooks/use_screen_focused';
@@ -25,6 +25,34 @@ export interface CarouselProps {
 function wrap(position: number, count: number): number {
   return ((position % count) + count) % count;
 }
+
+interface PageProps {
+  position: number;
+  current: boolean;
+  count: number;
+  renderPage: (index: number) => ReactNode;
+  left: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * One page at its place on the strip. Its content is drawn once per page: a turn draws only the
+ * page that comes into the window, not the ones already there.
+ */
+const Page = memo(function Page({ position, current, count, renderPage, left, width, height }: PageProps) {
+  const content = useMemo(() => renderPage(wrap(position, count)), [renderPage, position, count]);
+  return (
+    <View
+      style={[styles.page, { left, width, height }]}
+      // Only the page in the middle is read out; the copies beside it are not.
+      aria-hidden={!current}
+      testID={current ? 'carousel-page-current' : 'carousel-page'}
+    >
+      {content}
+    </View>
+  );
+});
 
 /**
  * A horizontal, endless carousel on React Native's own responder system (so it brings nothing
@@ -67,20 +95,18 @@ export function Carousel({
     <View style={[styles.frame, { width, height }]} testID={testID} {...motion.responder.panHandlers}>
       {width > 0 && (
         <CarouselTrackView track={motion.track}>
-          {kept.map((p) => {
-            const current = p === position;
-            return (
-              <View
-                key={p}
-                style={[styles.page, { left: lead + p * pageWidth, width: pageWidth, height }]}
-                // Only the page in the middle is read out; the copies beside it are not.
-                aria-hidden={!current}
-                testID={current ? 'carousel-page-current' : 'carousel-page'}
-              >
-                {renderPage(wrap(p, count))}
-              </View>
-            );
-          })}
+          {kept.map((p) => (
+            <Page
+              key={p}
+              position={p}
+              current={p === position}
+              count={count}
+              renderPage={renderPage}
+              left={lead + p * pageWidth}
+              width={pageWidth}
+              height={height}
+            />
+          ))}
         </CarouselTrackView>
       )}
     </View>

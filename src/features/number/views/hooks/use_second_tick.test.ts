@@ -75,7 +75,7 @@ test('in the background the interval stops; back in front the countdowns tell th
 
 test('a countdown that stops running (its screen covered) keeps its time and no interval; running again, it reads the time at once', () => {
   const start = Date.now();
-  const tick = renderHook(({ running }) => useSecondTick(running), { initialProps: { running: true } });
+  const tick = renderHook(({ running }: { running: boolean }) => useSecondTick(running), { initialProps: { running: true } });
   act(() => jest.advanceTimersByTime(1000));
   expect(tick.result.current).toBe(start + 1000);
 
