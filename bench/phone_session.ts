@@ -10,7 +10,7 @@ export const SCREEN_LIMIT_MS = 180_000;
 
 /** From the numbers list, a tap on the first country, and its order page up with its button. */
 export async function openOrderPageByTap(page: Page): Promise<void> {
-  await page.getByTestId('country-list-item').first().click();
+  await page.getByTestId('country-list-item').first().tap();
   await page.getByTestId('order-button').waitFor({ timeout: SCREEN_LIMIT_MS });
 }
 
@@ -21,7 +21,7 @@ export async function openOrderPageByTap(page: Page): Promise<void> {
  */
 export async function orderFromOrderPage(page: Page): Promise<number> {
   await openOrderPageByTap(page);
-  await page.getByTestId('order-button').click();
+  await page.getByTestId('order-button').tap();
   await page.getByTestId('detail-countdown').waitFor({ timeout: SCREEN_LIMIT_MS });
   const id = Number(new URL(page.url()).searchParams.get('id'));
   if (!Number.isInteger(id) || id <= 0) throw new Error(`The detail's location names no order: ${page.url()}`);
@@ -61,7 +61,7 @@ export async function newSession(browser: Browser, webUrl: string, metrics = tru
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   if (metrics) await cdp.send('Performance.enable');
   await page.goto('/');
-  await page.getByRole('button', { name: 'Skip', exact: true }).click({ timeout: SCREEN_LIMIT_MS });
+  await page.getByRole('button', { name: 'Skip', exact: true }).tap({ timeout: SCREEN_LIMIT_MS });
   await page.getByTestId('country-list-item').first().waitFor({ timeout: SCREEN_LIMIT_MS });
   return { context, page, cdp };
 }
