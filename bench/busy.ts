@@ -14,34 +14,42 @@
 // Printed: the free-credit checks a first and a second opening of a country's order page send;
 // tap on the country → order button shown, first and second opening (the first once the numbers
 // list has settled for a few seconds, as a user reads it); and the main thread's busy
-// share (CDP Performance.getMetrics TaskDuration over the window) for the order detail (waiting,
-// done), the history (10 orders with 1 pending; 100 with 1, 5 and 50 pending), the numbers list
-// and the order page left idle.
+// share (CDP Performance.getMetrics TaskDuration over the window) for the order page left idle, the
+// order detail reached by ordering from it (waiting; done, from 2 s after the code showed), with
+// the order page still beneath it, the history (10 orders with 1 pending; 100 with 1, 5 and 50
+// pending) and the numbers list.
 
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
 import { startLocalService } from '../e2e/support/local_service';
-import { appToken, orderLocation, placeOrder } from '../e2e/support/orders';
+import { appToken, placeOrder } from '../e2e/support/orders';
 import { ServiceControl } from '../e2e/support/service_control';
 import { startStaticServer, type StaticServer } from '../e2e/support/static_server';
 import { buildWebApp } from '../e2e/support/web_build';
 
 import { cleanUp, median, option, runBench, serviceUrlOf } from './bench_args';
+import {
+  CPU_SLOWDOWN,
+  newSession,
+  openOrderPageByTap,
+  orderFromOrderPage,
+  SCREEN_LIMIT_MS,
+  type Session,
+  VIEWPORT,
+  waitForCount,
+} from './phone_session';
 
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
 /** Long enough that no seeded order receives its code while it is measured. */
 const SMS_DELAY_SECONDS = 86_400;
 /** After a screen is up, before its window opens: the first answers and entrances are over. */
 const SETTLE_MS = 3000;
 /** After the order button shows, how long no new free-credit check must come before they are counted. */
 const QUIET_MS = 4000;
-const SCREEN_LIMIT_MS = 180_000;
 const FREE_CHECK = '/api/orders/free-credit-check';
 
 interface Scenario {
@@ -51,7 +59,9 @@ interface Scenario {
   orders: number;
   pending: number;
   /** Opens the screen on a signed-in page and waits until it is up. */
-  open(page: Page, orderIds: number[]): Promise<void>;
+  open(page: Page, orderIds: number[], service: ServiceControl): Promise<void>;
+  /** From the screen up to the window's start; `SETTLE_MS` unless given. */
+  settleMs?: number;
 }
 
 const historyScenario = (orders: number, pending: number): Scenario => ({
@@ -69,24 +79,33 @@ const historyScenario = (orders: number, pending: number): Scenario => ({
 
 const SCENARIOS: Scenario[] = [
   {
+    name: 'order-page',
+    label: 'order page, idle',
+    orders: 0,
+    pending: 0,
+    open: openOrderPageByTap,
+  },
+  {
     name: 'detail-waiting',
-    label: 'order detail, waiting',
-    orders: 1,
-    pending: 1,
-    async open(page, [id]) {
-      await page.goto(orderLocation(id!));
-      await page.getByTestId('detail-countdown').waitFor({ timeout: SCREEN_LIMIT_MS });
+    label: 'order detail, waiting (ordered)',
+    orders: 0,
+    pending: 0,
+    async open(page) {
+      await orderFromOrderPage(page);
     },
   },
   {
     name: 'detail-done',
-    label: 'order detail, done',
-    orders: 1,
+    label: 'order detail, done (ordered)',
+    orders: 0,
     pending: 0,
-    async open(page, [id]) {
-      await page.goto(orderLocation(id!));
+    async open(page, _ids, service) {
+      const id = await orderFromOrderPage(page);
+      await service.finishOrder(id, 'deliver');
+      // The detail's next refresh (at most 20 s) brings the code.
       await page.getByTestId('sms-code').waitFor({ timeout: SCREEN_LIMIT_MS });
     },
+    settleMs: 2000,
   },
   historyScenario(10, 1),
   historyScenario(100, 1),
@@ -102,52 +121,7 @@ const SCENARIOS: Scenario[] = [
       await page.getByTestId('country-list-item').first().waitFor({ timeout: SCREEN_LIMIT_MS });
     },
   },
-  {
-    name: 'order-page',
-    label: 'order page, idle',
-    orders: 0,
-    pending: 0,
-    async open(page) {
-      await page.getByTestId('country-list-item').first().click();
-      await page.getByTestId('order-button').waitFor({ timeout: SCREEN_LIMIT_MS });
-    },
-  },
 ];
-
-async function waitForCount(page: Page, selector: string, count: number): Promise<void> {
-  await page.waitForFunction(
-    ([wanted, n]) => document.querySelectorAll(wanted).length >= n,
-    [selector, count] as const,
-    { timeout: SCREEN_LIMIT_MS, polling: 500 },
-  );
-}
-
-interface Session {
-  context: BrowserContext;
-  page: Page;
-  cdp: CDPSession;
-}
-
-/** A fresh installation on a throttled phone-sized page, through its first launch to the numbers list. */
-async function newSession(browser: Browser, webUrl: string): Promise<Session> {
-  const context = await browser.newContext({
-    baseURL: webUrl,
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Performance.enable');
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip', exact: true }).click({ timeout: SCREEN_LIMIT_MS });
-  await page.getByTestId('country-list-item').first().waitFor({ timeout: SCREEN_LIMIT_MS });
-  return { context, page, cdp };
-}
 
 /** Orders for the page's account: `pending` of them stay pending, the rest have their code. */
 async function seedOrders(service: ServiceControl, page: Page, orders: number, pending: number): Promise<number[]> {
@@ -166,8 +140,8 @@ async function taskSeconds(cdp: CDPSession): Promise<{ task: number; at: number 
 }
 
 /** The share of the window the page's main thread spent in tasks; its CPU profile into `profile`, if given. */
-async function busyShare(session: Session, windowMs: number, profile?: string): Promise<number> {
-  await session.page.waitForTimeout(SETTLE_MS);
+async function busyShare(session: Session, windowMs: number, settleMs: number, profile?: string): Promise<number> {
+  await session.page.waitForTimeout(settleMs);
   if (profile) {
     await session.cdp.send('Profiler.enable');
     await session.cdp.send('Profiler.start');
@@ -193,8 +167,8 @@ async function measureScenario(
   const session = await newSession(browser, webUrl);
   try {
     const ids = await seedOrders(service, session.page, scenario.orders, scenario.pending);
-    await scenario.open(session.page, ids);
-    return await busyShare(session, windowMs, profile);
+    await scenario.open(session.page, ids, service);
+    return await busyShare(session, windowMs, scenario.settleMs ?? SETTLE_MS, profile);
   } finally {
     await session.context.close();
   }

@@ -6,7 +6,8 @@ import { appToken, orderLocation, placeOrder, type WireOrder } from '../support/
 import type { ServiceControl } from '../support/service_control';
 
 // The screens a user watches for minutes move without script: the browser runs their loops, and
-// they stand still while the page is hidden or when the user prefers reduced motion.
+// they stand still while the page is hidden, while another screen covers theirs, or when the user
+// prefers reduced motion.
 
 const countdown = (page: Page) => page.getByTestId('detail-countdown');
 
@@ -43,6 +44,37 @@ async function setDocumentHidden(page: Page, hidden: boolean): Promise<void> {
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
+
+/** The animations the browser runs for the elements inside `testId`'s element, by state. */
+function animationsWithin(page: Page, testId: string) {
+  return page.evaluate(
+    (id) =>
+      document
+        .getAnimations()
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return target instanceof Element && target.closest(`[data-testid="${id}"]`) !== null;
+        })
+        .map((animation) => animation.playState),
+    testId,
+  );
+}
+
+/** Counts from now on the animations started for elements inside `testId`'s element. */
+async function countAnimationsStarted(page: Page, testId: string): Promise<() => Promise<number>> {
+  await page.evaluate((id) => {
+    const counted = { started: 0 };
+    Object.assign(window, { __animationsStarted: counted });
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      if (this.closest(`[data-testid="${id}"]`)) counted.started += 1;
+      return animate.apply(this, args);
+    };
+  }, testId);
+  return () => page.evaluate(() => (window as unknown as { __animationsStarted: { started: number } }).__animationsStarted.started);
+}
+
+const currentTestimonial = (page: Page) => page.getByTestId('carousel-page-current').getByTestId('testimonial').textContent();
 
 async function openPendingOrder(page: Page, service: ServiceControl): Promise<WireOrder> {
   await service.setSmsDelay(3600);
@@ -106,4 +138,64 @@ test('with reduced motion nothing loops or slides in; the countdown still counts
   await page.getByTestId('country-list-item').first().click();
   await expect(page.getByTestId('order-button')).toBeVisible();
   expect(await animations(page)).toEqual([]);
+});
+
+test('the order page beneath the detail runs nothing: its testimonials stand still until it is shown again', async ({ page, service }) => {
+  await service.setSmsDelay(3600);
+  await completeFirstLaunch(page);
+  await page.getByTestId('country-list-item').first().click();
+  await expect(page.getByTestId('order-button')).toBeVisible();
+  const started = await countAnimationsStarted(page, 'order-create-screen');
+  // Shown, the testimonials turn by themselves, each turn one slide in the browser's engine.
+  const first = await currentTestimonial(page);
+  await expect.poll(() => currentTestimonial(page), { timeout: 10_000 }).not.toBe(first);
+  await expect.poll(started).toBeGreaterThan(0);
+
+  await page.getByTestId('order-button').click();
+  await expect(page.getByTestId('order-pending-view')).toBeVisible();
+  const covered = await currentTestimonial(page);
+  const startedBefore = await started();
+  const frames = await countFrameRequests(page);
+  // Longer than a turn takes to come: the page beneath neither turns nor asks for frames, nor starts a slide.
+  await page.waitForTimeout(8000);
+  expect(await currentTestimonial(page)).toBe(covered);
+  expect(await animationsWithin(page, 'order-create-screen')).toEqual([]);
+  expect(await started()).toBe(startedBefore);
+  expect(await frames()).toBe(0);
+  // The detail's own loops run meanwhile.
+  expect(await animationsWithin(page, 'order-detail-screen')).toEqual(['running', 'running', 'running']);
+
+  // Back on the order page, its testimonials turn again.
+  await page.goBack();
+  await expect(page.getByTestId('order-button')).toBeVisible();
+  await expect.poll(() => currentTestimonial(page), { timeout: 10_000 }).not.toBe(covered);
+  expect(await started()).toBeGreaterThan(startedBefore);
+});
+
+test('the history beneath an order\'s detail stops its loops and countdowns, and tells the time again when shown', async ({
+  page,
+  service,
+}) => {
+  await service.setSmsDelay(3600);
+  await completeFirstLaunch(page);
+  await placeOrder(service, await appToken(page));
+  await page.reload();
+  await page.getByRole('tab', { name: 'History' }).click();
+  const entry = page.getByTestId('history-list-item').first();
+  const entryCountdown = entry.getByTestId('entry-countdown');
+  await expect(entry.getByTestId('mark-pending')).toBeVisible();
+  await expect.poll(() => animationsWithin(page, 'history-list-item')).toEqual(['running', 'running']);
+
+  await entry.click();
+  await expect(page.getByTestId('order-pending-view')).toBeVisible();
+  await expect.poll(() => animationsWithin(page, 'history-list-item')).toEqual(['paused', 'paused']);
+  const covered = await entryCountdown.textContent();
+  await page.waitForTimeout(2500);
+  expect(await entryCountdown.textContent()).toBe(covered);
+  expect(await animationsWithin(page, 'order-detail-screen')).toEqual(['running', 'running', 'running']);
+
+  await page.goBack();
+  await expect(entry).toBeVisible();
+  await expect.poll(() => animationsWithin(page, 'history-list-item')).toEqual(['running', 'running']);
+  await expect(entryCountdown).not.toHaveText(covered!);
 });

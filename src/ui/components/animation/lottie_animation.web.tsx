@@ -2,8 +2,8 @@ import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppActive } from '@/ui/hooks/use_app_active';
 import { useReducedMotion } from '@/ui/hooks/use_reduced_motion';
+import { useSeen } from '@/ui/hooks/use_screen_focused';
 
 import { heightFor, isLazyDocument, type LottieAnimationProps } from './lottie_animation_props';
 
@@ -30,14 +30,14 @@ export function preloadAnimationPlayer(): void {
 /**
  * The vector animation player in the browser (lottie-web, drawn as SVG). It draws the document's
  * own frames only (30 a second in ours), not one per display frame; it pauses while the document
- * is hidden, and stands on its last frame when the browser prefers reduced motion.
+ * is hidden or another screen covers its own, and stands on its last frame when the browser prefers reduced motion.
  */
 export function LottieAnimation({ source, width, playback, testID }: LottieAnimationProps) {
   const host = useRef<View>(null);
   const [item, setItem] = useState<AnimationItem | undefined>(undefined);
   // A "once" animation that has played stays on its last frame.
   const played = useRef(false);
-  const active = useAppActive();
+  const seen = useSeen();
   const reduced = useReducedMotion();
 
   useEffect(() => {
@@ -78,9 +78,9 @@ export function LottieAnimation({ source, width, playback, testID }: LottieAnima
   useEffect(() => {
     if (!item) return;
     if (reduced) item.goToAndStop(item.totalFrames - 1, true);
-    else if (!active) item.pause();
+    else if (!seen) item.pause();
     else if (!played.current) item.play();
-  }, [item, active, reduced]);
+  }, [item, seen, reduced]);
 
   return <View ref={host} testID={testID} style={{ width, height: heightFor(source, width) }} />;
 }

@@ -1,8 +1,7 @@
-import { Animated, Easing, PanResponder, type PanResponderInstance, Platform } from 'react-native';
+import { PanResponder, type PanResponderInstance } from 'react-native';
 
-/** Material's standard curve: leaves quickly, arrives slowly. */
-export const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
-const NATIVE_DRIVER = Platform.OS !== 'web';
+import { CarouselTrack } from './carousel_track';
+
 /** How quickly a page settles after a swipe is let go. */
 const SETTLE_MS = 300;
 /** A swipe this share of a page long, or this fast (points per millisecond), turns the page. */
@@ -21,12 +20,15 @@ export interface CarouselTiming {
  * A carousel's movement: the track's offset, the autoplay and the finger's swipe. Positions count
  * on for ever in both directions (the page shown at one is `position mod count`), so the
  * carousel never runs out of pages; `onPosition` hears of each new position as a turn begins.
+ * While paused (its screen covered, the app in the background) the autoplay waits; playing again
+ * starts its interval afresh.
  */
 export class CarouselMotion {
-  readonly track = new Animated.Value(0);
+  readonly track = new CarouselTrack();
   readonly responder: PanResponderInstance;
   private position = 0;
   private pageWidth = 0;
+  private paused = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private drag: { start: number; position: number } | undefined;
 
@@ -39,7 +41,7 @@ export class CarouselMotion {
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => this.grab(),
       onPanResponderMove: (_, g) => {
-        if (this.drag) this.track.setValue(this.drag.start + g.dx);
+        if (this.drag) this.track.jumpTo(this.drag.start + g.dx);
       },
       onPanResponderRelease: (_, g) => this.letGo(g.dx, g.vx),
       onPanResponderTerminate: () => this.letGo(0, 0),
@@ -49,7 +51,20 @@ export class CarouselMotion {
   /** The width of one page; the track goes back onto the current page and the autoplay starts afresh. */
   setPageWidth(width: number): void {
     this.pageWidth = width;
-    this.track.setValue(-this.position * width);
+    this.track.jumpTo(-this.position * width);
+    this.schedule();
+  }
+
+  /** Holds the autoplay (a turn under way still ends) until `play()`. */
+  pause(): void {
+    this.paused = true;
+    this.stop();
+  }
+
+  /** Lets the autoplay run again: the next turn comes a whole interval from now. */
+  play(): void {
+    if (!this.paused) return;
+    this.paused = false;
     this.schedule();
   }
 
@@ -58,12 +73,7 @@ export class CarouselMotion {
     this.stop();
     this.position = target;
     this.onPosition(target);
-    Animated.timing(this.track, {
-      toValue: -target * this.pageWidth,
-      duration,
-      easing: FAST_OUT_SLOW_IN,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start(({ finished }) => {
+    this.track.slideTo(-target * this.pageWidth, duration, (finished) => {
       if (finished) this.schedule();
     });
   }
@@ -76,13 +86,13 @@ export class CarouselMotion {
 
   private schedule(): void {
     this.stop();
-    if (this.timing.count < 2 || this.pageWidth <= 0) return;
+    if (this.paused || this.timing.count < 2 || this.pageWidth <= 0) return;
     this.timer = setTimeout(() => this.turnTo(this.position + 1, this.timing.transitionMs), this.timing.autoPlayIntervalMs);
   }
 
   private grab(): void {
     this.stop();
-    this.track.stopAnimation((value) => {
+    this.track.halt((value) => {
       this.drag = { start: value, position: this.pageWidth > 0 ? Math.round(-value / this.pageWidth) : this.position };
     });
   }

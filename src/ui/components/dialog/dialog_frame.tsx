@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,9 +38,12 @@ export function DialogFrame({ control, label, variant, heightPercent = 80, onDis
   const sheetHeight = units.hp(heightPercent);
   const { isOpen, close } = control;
   if (isOpen && !mounted) setMounted(true);
+  // A dialog never opened has nothing to slide away: on the web its closing slide would run by script.
+  const opened = useRef(false);
 
   useEffect(() => {
     if (isOpen) {
+      opened.current = true;
       drag.setValue(0);
       const opening = Animated.timing(progress, {
         toValue: 1,
@@ -51,6 +54,7 @@ export function DialogFrame({ control, label, variant, heightPercent = 80, onDis
       opening.start();
       return () => opening.stop();
     }
+    if (!opened.current) return undefined;
     const closing = Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver: native });
     closing.start(({ finished }) => {
       if (finished) setMounted(false);

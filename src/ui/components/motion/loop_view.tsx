@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { useLoopClock } from '@/ui/hooks/use_animation';
 import { useReducedMotion } from '@/ui/hooks/use_reduced_motion';
+import { useScreenFocused } from '@/ui/hooks/use_screen_focused';
 
 import type { LoopViewProps } from './loop_view_props';
 import { poseAt, transformsOf, type LoopMotion, type TransformProperty, type Track } from './motion';
@@ -45,13 +46,16 @@ function restingStyle(motion: LoopMotion, width: number, height: number) {
 /**
  * A view that loops through `motion` on the native driver, on one clock shared by every view of
  * the same cycle (a history of many pending orders runs one loop, not one per entry). Stands in
- * its resting pose when the user asks for reduced motion.
+ * its resting pose when the user asks for reduced motion, and while another screen covers its
+ * own: it then lets go of the clock, which stops once no seen view holds it.
  */
 export function LoopView({ motion, width = 0, height = 0, style, ...props }: LoopViewProps) {
   const reduced = useReducedMotion();
-  const clock = useLoopClock(motion.cycleMs, !reduced);
+  const focused = useScreenFocused();
+  const running = !reduced && focused;
+  const clock = useLoopClock(motion.cycleMs, running);
   // Made once per clock and size: a view drawn again must not pile new nodes onto the running value.
   const moving = useMemo(() => animatedStyle(clock, motion, width, height), [clock, motion, width, height]);
   const resting = useMemo(() => restingStyle(motion, width, height), [motion, width, height]);
-  return <Animated.View {...props} style={[style, reduced ? resting : moving]} />;
+  return <Animated.View {...props} style={[style, running ? moving : resting]} />;
 }

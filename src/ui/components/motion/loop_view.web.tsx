@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useAppActive } from '@/ui/hooks/use_app_active';
 import { useReducedMotion } from '@/ui/hooks/use_reduced_motion';
+import { useSeen } from '@/ui/hooks/use_screen_focused';
 
 import type { LoopViewProps } from './loop_view_props';
 import { poseAt } from './motion';
@@ -13,11 +13,12 @@ import { cssPose, loopKeyframes } from './web_keyframes';
  * API): transform and opacity run on the compositor, so no script runs per frame. Unlike a CSS
  * animation it fires no iteration events, for which the browser would wake the page's main
  * thread several times a second (React listens to them at its root). Paused while the document
- * is hidden; in its resting pose when the browser prefers reduced motion.
+ * is hidden or another screen covers its own; in its resting pose when the browser prefers
+ * reduced motion.
  */
 export function LoopView({ motion, width: _width, height: _height, style, ...props }: LoopViewProps) {
   const reduced = useReducedMotion();
-  const active = useAppActive();
+  const seen = useSeen();
   const node = useRef<View>(null);
   const animation = useRef<Animation | undefined>(undefined);
 
@@ -32,11 +33,11 @@ export function LoopView({ motion, width: _width, height: _height, style, ...pro
     };
   }, [motion, reduced]);
 
-  // After the one above, so a new animation starts paused when the page is hidden.
+  // After the one above, so a new animation starts paused when it cannot be seen.
   useEffect(() => {
-    if (active) animation.current?.play();
+    if (seen) animation.current?.play();
     else animation.current?.pause();
-  }, [active, motion, reduced]);
+  }, [seen, motion, reduced]);
 
   return <View {...props} ref={node} style={[style, reduced && cssPose(poseAt(motion, motion.rest))]} />;
 }

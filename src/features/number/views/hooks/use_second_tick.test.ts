@@ -72,3 +72,21 @@ test('in the background the interval stops; back in front the countdowns tell th
   expect(jest.getTimerCount()).toBe(0);
   expect(handlers).toHaveLength(0);
 });
+
+test('a countdown that stops running (its screen covered) keeps its time and no interval; running again, it reads the time at once', () => {
+  const start = Date.now();
+  const tick = renderHook(({ running }: { running: boolean }) => useSecondTick(running), { initialProps: { running: true } });
+  act(() => jest.advanceTimersByTime(1000));
+  expect(tick.result.current).toBe(start + 1000);
+
+  tick.rerender({ running: false });
+  expect(jest.getTimerCount()).toBe(0);
+  act(() => jest.advanceTimersByTime(5500));
+  expect(tick.result.current).toBe(start + 1000);
+
+  tick.rerender({ running: true });
+  expect(tick.result.current).toBe(start + 6500);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(tick.result.current).toBe(start + 7500);
+  tick.unmount();
+});

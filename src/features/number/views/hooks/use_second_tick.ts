@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, type NativeEventSubscription } from 'react-native';
 
 // One interval for every countdown on screen: a history of many pending orders keeps a single
@@ -45,9 +45,21 @@ export function onSecondTick(listener: (now: number) => void): () => void {
   };
 }
 
-/** The current time in milliseconds since the epoch, read again every second while mounted. */
-export function useSecondTick(): number {
+/**
+ * The current time in milliseconds since the epoch, read again every second while mounted and
+ * `running`; read at once when it runs again.
+ */
+export function useSecondTick(running = true): number {
   const [now, setNow] = useState(Date.now);
-  useEffect(() => onSecondTick(setNow), []);
+  const stopped = useRef(false);
+  useEffect(() => {
+    if (!running) {
+      stopped.current = true;
+      return undefined;
+    }
+    if (stopped.current) setNow(Date.now());
+    stopped.current = false;
+    return onSecondTick(setNow);
+  }, [running]);
   return now;
 }

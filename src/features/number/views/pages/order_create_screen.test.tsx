@@ -151,6 +151,27 @@ describe('NumberOrderCreateScreen', () => {
     ]);
   });
 
+  test('under the detail pushed by an order the testimonials stand still; back on the page they turn again', async () => {
+    await openOrderPage({ free: true });
+    const name = () =>
+      within(screen.getByTestId('carousel-page-current', { includeHiddenElements: true }))
+        .getByText(/^- /, { includeHiddenElements: true })
+        .props.children as string;
+    await press();
+    await settleUntil(() => screen.getByTestId('order-detail-screen'));
+    const covered = name();
+    await act(async () => jest.advanceTimersByTime(3 * (6000 + 800)));
+    expect(name()).toBe(covered);
+
+    act(() => router.back());
+    await settleUntil(() => screen.getByTestId('order-button'));
+    // A whole interval from the page's return, then the next turn.
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(name()).toBe(covered);
+    await act(async () => jest.advanceTimersByTime(1000 + 800));
+    expect(name()).not.toBe(covered);
+  });
+
   test.each([
     ['without a mask', { mask_number: undefined }, false, true],
     ['with a blank mask', { mask_number: '  ' }, false, true],
