@@ -26,6 +26,8 @@ export async function buildWebApp(apiBaseUrl: string, outDir: string, cacheRoot:
       ...process.env,
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
+      // This build finishes the document as `npm run build:web` does.
+      KORVEL_WEB_BUILD: '1',
       EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
       EXPO_PUBLIC_SERVICES_PLATFORM: 'local',
       // Metro keeps its cache in the system's temporary folder.

@@ -11,6 +11,8 @@ const root = path.resolve(__dirname, '..', '..');
 const args = process.argv.slice(2);
 const result = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', ...args], {
   cwd: root,
+  // This script finishes the document; metro.config.js refuses a web export without it.
+  env: { ...process.env, KORVEL_WEB_BUILD: '1' },
   stdio: 'inherit',
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
