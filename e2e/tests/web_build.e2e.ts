@@ -35,7 +35,7 @@ test("the built document describes the app and opens the connection to the run's
 test("Expo's own web export, which would write a document without its policy, refuses and points to the web build", async () => {
   const outDir = path.join(RESULTS_DIR, 'web-plain-export');
   await rm(outDir, { recursive: true, force: true });
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: BUILD_TMP_DIR };
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: BUILD_TMP_DIR };
   delete env.KORVEL_WEB_BUILD;
   const run = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
