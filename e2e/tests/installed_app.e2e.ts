@@ -1,10 +1,12 @@
 /* eslint-disable no-empty-pattern -- Playwright reads a fixture's needs from its first parameter. */
+import { mkdtemp, rm } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { BrowserContext, Page } from '@playwright/test';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
 
-import { completeFirstLaunch, expectHomeNumber, expectOnboardingFirstPage, onboarding, screens } from '../support/app';
+import { completeFirstLaunch, expectHomeNumber, expectOnboardingFirstPage, screens } from '../support/app';
 import { buildWithChangedText } from '../support/changed_build';
+import { CHROMIUM_ARGS, chromiumExecutable } from '../support/chromium';
 import { expect, test } from '../support/fixtures';
 import { RESULTS_DIR, WEB_DIR } from '../support/paths';
 import { spareWebUrl } from '../support/run_env';
@@ -42,12 +44,15 @@ class Host {
 }
 
 const host = test.extend<{ host: Host }>({
-  host: async ({}, provide) => {
-    const served = new Host();
-    await served.serve(WEB_DIR);
-    await provide(served);
-    await served.stop();
-  },
+  host: [
+    async ({}, provide) => {
+      const served = new Host();
+      await served.serve(WEB_DIR);
+      await provide(served);
+      await served.stop();
+    },
+    { auto: true },
+  ],
 });
 
 /** Once the worker has kept the build and answers for the page. */
@@ -128,14 +133,16 @@ host('a later launch without a connection shows the splash from the kept build, 
 });
 
 host("a new build takes over at the launch after the one that found it, never mixing the two builds' code", async ({ page, context, host, consoleLog }) => {
-  const CHANGED = 'Welcome back to Korvel';
+  const TITLE = 'Virtual Numbers';
+  const CHANGED = 'Your Virtual Numbers';
+  const title = (on: Page, text: string) => on.getByText(text, { exact: true });
   const newBuild = path.join(RESULTS_DIR, 'web-changed');
-  const renamed = await buildWithChangedText(WEB_DIR, newBuild, 'Welcome to Korvel', CHANGED);
-  expect(renamed.length).toBeGreaterThanOrEqual(2);
+  // The numbers list's title is in the first chunk: it and the document change.
+  const renamed = await buildWithChangedText(WEB_DIR, newBuild, `'${TITLE}'`, `'${CHANGED}'`);
+  expect(renamed.filter((name) => name.startsWith('entry-'))).toHaveLength(1);
 
-  // Build A: each launch leaves the onboarding where it is, so each shows its first page.
-  await page.goto('/');
-  await expectOnboardingFirstPage(page);
+  await completeFirstLaunch(page);
+  await expect(title(page, TITLE)).toBeVisible();
   await workerInCharge(page);
   const oldCaches = await cacheNames(page);
   expect(oldCaches).toHaveLength(1);
@@ -144,46 +151,68 @@ host("a new build takes over at the launch after the one that found it, never mi
   // The first launch after the new build is out still runs the kept one, and finds the new one.
   const first = await relaunch(context);
   await first.goto('/');
-  await expect(onboarding.firstTitle(first)).toBeVisible();
+  await expectHomeNumber(first);
+  await expect(title(first, TITLE)).toBeVisible();
   await expect.poll(() => first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null), { timeout: 30_000 }).toBe(true);
+  // Its later screens still open: the kept build's chunks are all there.
+  await first.getByRole('tab', { name: 'History' }).click();
+  await expect(first.getByTestId('history-screen')).toBeVisible();
 
   const second = await relaunch(context);
   await second.goto('/');
-  await expect(second.getByText(CHANGED, { exact: true })).toBeVisible();
-  await expect(onboarding.skip(second)).toBeVisible();
+  await expectHomeNumber(second);
+  await expect(title(second, CHANGED)).toBeVisible();
   // The new build's worker is in charge and has dropped the old build.
   await expect.poll(() => cacheNames(second)).not.toEqual(oldCaches);
   expect(await cacheNames(second)).toHaveLength(1);
-  await onboarding.skip(second).click();
-  await expectHomeNumber(second);
-  expect(consoleLog.lines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
+  await second.getByRole('tab', { name: 'History' }).click();
+  await expect(second.getByTestId('history-screen')).toBeVisible();
 
   // And the launch after it shows the new build from the device.
-  const third = await relaunch(context);
   const asked = host.since();
+  const third = await relaunch(context);
   await third.goto('/');
-  await expectHomeNumber(third);
-  expect(asked().filter((pathname) => pathname.endsWith('.js') || pathname === '/')).toEqual([]);
+  await expect(title(third, CHANGED)).toBeVisible();
+  await third.waitForLoadState('networkidle');
+  expect(asked()).toEqual([]);
+  expect(consoleLog.lines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
 });
 
-host('the web manifest makes the build installable', async ({ page, request, baseURL }) => {
-  await page.goto('/');
-  await expectOnboardingFirstPage(page);
-  await workerInCharge(page);
-  const cdp = await page.context().newCDPSession(page);
-  const manifest = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[]; data?: string };
-  expect(new URL(manifest.url).pathname).toBe('/manifest.webmanifest');
-  expect(manifest.errors).toEqual([]);
-  const data = JSON.parse(manifest.data ?? '{}') as Record<string, unknown> & { icons: { src: string; sizes: string; purpose: string }[] };
-  expect(data).toMatchObject({ name: 'Korvel', display: 'standalone', start_url: '/', theme_color: '#F8F8F8', background_color: '#F8F8F8' });
-  expect(data.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
-  for (const icon of data.icons) {
-    const picture = await request.get(new URL(icon.src, baseURL).href);
-    expect(picture.headers()['content-type']).toBe('image/png');
-    // A PNG's width and height follow its signature and the header chunk's name.
-    const body = await picture.body();
-    expect(`${body.readUInt32BE(16)}x${body.readUInt32BE(20)}`).toBe(icon.sizes);
+host('the web manifest makes the build installable', async ({ request, baseURL }) => {
+  // A browser profile of its own: Chromium installs nothing from a private window, which a
+  // test's usual context is.
+  const profile = await mkdtemp(path.join(RESULTS_DIR, 'profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumExecutable(),
+    args: CHROMIUM_ARGS,
+    serviceWorkers: 'allow',
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(baseURL!);
+    await expectOnboardingFirstPage(page);
+    await workerInCharge(page);
+    const cdp = await context.newCDPSession(page);
+    const manifest = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[]; data?: string };
+    expect(new URL(manifest.url).pathname).toBe('/manifest.webmanifest');
+    expect(manifest.errors).toEqual([]);
+    const data = JSON.parse(manifest.data ?? '{}') as Record<string, unknown> & { icons: { src: string; sizes: string; purpose: string }[] };
+    expect(data).toMatchObject({ name: 'Korvel', display: 'standalone', start_url: '/', theme_color: '#F8F8F8', background_color: '#F8F8F8' });
+    expect(data.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+    for (const icon of data.icons) {
+      const picture = await request.get(new URL(icon.src, baseURL).href);
+      expect(picture.headers()['content-type']).toBe('image/png');
+      // A PNG's width and height follow its signature and the header chunk's name.
+      const body = await picture.body();
+      expect(`${body.readUInt32BE(16)}x${body.readUInt32BE(20)}`).toBe(icon.sizes);
+    }
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };
+    expect(installabilityErrors).toEqual([]);
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
   }
-  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };
-  expect(installabilityErrors).toEqual([]);
 });
