@@ -149,24 +149,23 @@ host("a new build takes over at the launch after the one that found it, never mi
 
   await host.serve(newBuild);
   // The first launch after the new build is out still runs the kept one, and finds the new one.
-  const first = await relaunch(context);
-  await first.goto('/');
-  await expectHomeNumber(first);
-  await expect(title(first, TITLE)).toBeVisible();
-  await expect.poll(() => first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null), { timeout: 30_000 }).toBe(true);
+  // Both launches are reloads of one tab, with which a waiting worker would wait for ever.
+  await page.reload();
+  await expectHomeNumber(page);
+  await expect(title(page, TITLE)).toBeVisible();
+  await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null), { timeout: 30_000 }).toBe(true);
   // Its later screens still open: the kept build's chunks are all there.
-  await first.getByRole('tab', { name: 'History' }).click();
-  await expect(first.getByTestId('history-screen')).toBeVisible();
+  await page.getByRole('tab', { name: 'History' }).click();
+  await expect(page.getByTestId('history-screen')).toBeVisible();
 
-  const second = await relaunch(context);
-  await second.goto('/');
-  await expectHomeNumber(second);
-  await expect(title(second, CHANGED)).toBeVisible();
+  await page.goto('/');
+  await expectHomeNumber(page);
+  await expect(title(page, CHANGED)).toBeVisible();
   // The new build's worker is in charge and has dropped the old build.
-  await expect.poll(() => cacheNames(second)).not.toEqual(oldCaches);
-  expect(await cacheNames(second)).toHaveLength(1);
-  await second.getByRole('tab', { name: 'History' }).click();
-  await expect(second.getByTestId('history-screen')).toBeVisible();
+  await expect.poll(() => cacheNames(page)).not.toEqual(oldCaches);
+  expect(await cacheNames(page)).toHaveLength(1);
+  await page.getByRole('tab', { name: 'History' }).click();
+  await expect(page.getByTestId('history-screen')).toBeVisible();
 
   // And the launch after it shows the new build from the device.
   const asked = host.since();
