@@ -77,7 +77,8 @@ host('the worker is registered after the first screen; a later launch fetches no
     const container = navigator.serviceWorker;
     const register = container.register.bind(container);
     container.register = (...args: Parameters<typeof register>) => {
-      (window as unknown as { __registeredAt: number }).__registeredAt = performance.now();
+      // The first registration counts: any call before the first screen is one too many.
+      (window as unknown as { __registeredAt?: number }).__registeredAt ??= performance.now();
       return register(...args);
     };
   });
