@@ -124,8 +124,10 @@ host('a later launch without a connection shows the splash from the kept build, 
   await later.goto('/');
   await expect(screens.splash(later)).toBeVisible();
   await expect(later.getByText(WAITING_FOR_CONNECTION, { exact: true })).toBeVisible({ timeout: 15_000 });
-  // The splash's logo came from the kept build.
-  expect(await later.locator('#boot-splash img, [data-testid="splash-screen"] img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  // The splash's logo came from the kept build: every picture on screen is decoded.
+  const widths = await later.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));
+  expect(widths.length).toBeGreaterThan(0);
+  expect(widths.filter((width) => width === 0)).toEqual([]);
   await shot(later, 'offline launch');
 
   await context.setOffline(false);
