@@ -8,6 +8,12 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { webExportRefusal } = require('./scripts/web/web_export_guard');
+
+// A web export not started by `npm run build:web` would lack the document's policy.
+const refusal = webExportRefusal(process.argv, process.env);
+if (refusal) throw new Error(refusal);
+
 /** A digest of every EXPO_PUBLIC_* variable and its value; other variables do not count. */
 function publicEnvironmentKey(env) {
   const entries = Object.keys(env)

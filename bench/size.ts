@@ -21,7 +21,8 @@ function expoExport(platform: 'web' | 'android', outDir: string, extraArgs: stri
   const result = spawnSync(
     process.execPath,
     ['node_modules/expo/bin/cli', 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs],
-    { cwd: ROOT, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    // Only measured, never shipped: the web export may go without the document's policy.
+    { cwd: ROOT, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', KORVEL_WEB_BUILD: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed (${result.status ?? result.signal})`);
 }

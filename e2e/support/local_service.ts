@@ -16,9 +16,9 @@ export interface RunningService {
 /**
  * Starts the local service in its own process with a throw-away database and the control hooks,
  * on a port the system picks (so it never meets a developer's service on 8787) unless `port` names
- * one, letting pages of `webOrigin` (the served web build) call it. Its output goes to `logFile`.
+ * one, letting pages of `webOrigin` (the served web build) and of `otherOrigins` call it. Its output goes to `logFile`.
  */
-export function startLocalService(logFile: string, webOrigin: string, port = 0): Promise<RunningService> {
+export function startLocalService(logFile: string, webOrigin: string, port = 0, otherOrigins: readonly string[] = []): Promise<RunningService> {
   const child = spawn(
     process.execPath,
     [
@@ -32,8 +32,7 @@ export function startLocalService(logFile: string, webOrigin: string, port = 0):
       '127.0.0.1',
       '--port',
       String(port),
-      '--cors-origin',
-      webOrigin,
+      ...[webOrigin, ...otherOrigins].flatMap((origin) => ['--cors-origin', origin]),
     ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: withoutServiceSettings(process.env) },
   );

@@ -6,11 +6,17 @@ export interface RunAddresses {
   web: string;
   /** Origin of the local service (its REST interface is below /api). */
   service: string;
+  /**
+   * A second web origin the service lets call it, on which no server runs: a test serves a build
+   * there itself (the service worker's tests, which replace one build with another).
+   */
+  spareWeb: string;
 }
 
 export function publishRunAddresses(addresses: RunAddresses): void {
   process.env.KORVEL_E2E_WEB_URL = addresses.web;
   process.env.KORVEL_E2E_SERVICE_URL = addresses.service;
+  process.env.KORVEL_E2E_SPARE_WEB_URL = addresses.spareWeb;
 }
 
 function required(variable: string, value: string | undefined): string {
@@ -24,4 +30,8 @@ export function webUrl(): string {
 
 export function serviceUrl(): string {
   return required('KORVEL_E2E_SERVICE_URL', process.env.KORVEL_E2E_SERVICE_URL);
+}
+
+export function spareWebUrl(): string {
+  return required('KORVEL_E2E_SPARE_WEB_URL', process.env.KORVEL_E2E_SPARE_WEB_URL);
 }

@@ -11,6 +11,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -29,7 +30,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 };
 
 // Text is sent gzipped when asked for; pictures, fonts and sound are compressed already.
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.ttf', '.otf', '.wasm']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.map', '.txt', '.svg', '.ico', '.ttf', '.otf', '.wasm']);
 
 export interface StaticServerOptions {
   /** 0 (the default): a free port the system picks. */
@@ -40,6 +41,8 @@ export interface StaticServerOptions {
    * files' own sizes.
    */
   gzip?: boolean;
+  /** Told the path of every request, as it comes. */
+  onRequest?: (pathname: string) => void;
 }
 
 export interface StaticServer {
@@ -53,9 +56,10 @@ export interface StaticServer {
  * file extension is one of the app's own locations, so it gets `index.html` and the app's router
  * decides what to show; a missing file (a name with an extension) is a plain 404.
  */
-export async function startStaticServer(root: string, { port = 0, gzip = false }: StaticServerOptions = {}): Promise<StaticServer> {
+export async function startStaticServer(root: string, { port = 0, gzip = false, onRequest }: StaticServerOptions = {}): Promise<StaticServer> {
   const base = path.resolve(root);
   const server = createServer((request, response) => {
+    onRequest?.(pathnameOf(request.url ?? '/') ?? '');
     serve(base, gzip, request, response).catch((error: unknown) => {
       if (!response.headersSent) response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
       response.end(error instanceof Error ? error.message : 'Internal error');

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { addContentSecurityPolicy } from '../../scripts/web/content_security_policy';
 import { addServicePreconnect } from '../../scripts/web/service_preconnect';
+import { addServiceWorker } from '../../scripts/web/service_worker';
 
 import { ROOT } from './paths';
 
@@ -12,9 +13,10 @@ const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /**
  * Builds the static web app into `outDir` against the service at `apiBaseUrl`, as a production
- * build is made: Expo inlines the address at build time, and the document gets its
- * Content-Security-Policy and a preconnect for it. The build keeps Metro's cache under
- * `cacheRoot`, away from a developer's, and the bundle is checked for the address.
+ * build is made: Expo inlines the address at build time, the document gets its
+ * Content-Security-Policy and a preconnect for it, and a service worker keeps the finished build.
+ * The build keeps Metro's cache under `cacheRoot`, away from a developer's, and the bundle is
+ * checked for the address.
  */
 export async function buildWebApp(apiBaseUrl: string, outDir: string, cacheRoot: string, logFile: string): Promise<void> {
   const log = createWriteStream(logFile);
@@ -26,6 +28,8 @@ export async function buildWebApp(apiBaseUrl: string, outDir: string, cacheRoot:
       ...process.env,
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
+      // This build finishes the document as `npm run build:web` does.
+      KORVEL_WEB_BUILD: '1',
       EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
       EXPO_PUBLIC_SERVICES_PLATFORM: 'local',
       // Metro keeps its cache in the system's temporary folder.
@@ -35,6 +39,7 @@ export async function buildWebApp(apiBaseUrl: string, outDir: string, cacheRoot:
     if (outcome !== 0) throw new Error(`expo export failed (${outcome}); see ${logFile}`);
     log.write(`Content-Security-Policy: ${await addContentSecurityPolicy(outDir, env)}\n`);
     log.write(`Preconnect: ${await addServicePreconnect(outDir, env)}\n`);
+    log.write(`Service worker: build ${(await addServiceWorker(outDir)).build}\n`);
   } finally {
     await new Promise((resolve) => log.end(resolve));
   }

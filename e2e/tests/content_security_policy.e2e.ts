@@ -49,10 +49,16 @@ test("the document carries the policy, made for the build's service", async ({ p
     'font-src': ["'self'"],
     'media-src': ["'self'"],
     'frame-src': ['https:', serviceOrigin],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
     'form-action': ["'none'"],
   });
+  // No directive beside these: what is not named falls back to default-src 'none'.
+  expect(Object.keys(directives).sort()).toEqual(
+    ['base-uri', 'connect-src', 'default-src', 'font-src', 'form-action', 'frame-src', 'img-src', 'manifest-src', 'media-src', 'object-src', 'script-src', 'style-src', 'worker-src'],
+  );
   // Styles by hash, never any inline style.
   expect(directives['style-src'][0]).toBe("'self'");
   expect(directives['style-src'].slice(1).every((source) => /^'sha256-[A-Za-z0-9+/]+=*'$/.test(source))).toBe(true);

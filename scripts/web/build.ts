@@ -1,16 +1,19 @@
 // `npm run build:web [-- --output-dir dist]`: the production web build, made the way the tests
 // and the size report make it, with the document's Content-Security-Policy and preconnect for its
-// settings.
+// settings, and the service worker that keeps the build on the device.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { addContentSecurityPolicy } from './content_security_policy';
 import { addServicePreconnect } from './service_preconnect';
+import { addServiceWorker } from './service_worker';
 
 const root = path.resolve(__dirname, '..', '..');
 const args = process.argv.slice(2);
 const result = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', ...args], {
   cwd: root,
+  // This script finishes the document; metro.config.js refuses a web export without it.
+  env: { ...process.env, KORVEL_WEB_BUILD: '1' },
   stdio: 'inherit',
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
@@ -21,6 +24,9 @@ const outDir = path.resolve(root, flag >= 0 && args[flag + 1] ? args[flag + 1] :
 async function finishDocument(): Promise<void> {
   console.log(`Content-Security-Policy: ${await addContentSecurityPolicy(outDir, process.env)}`);
   console.log(`Preconnect: ${await addServicePreconnect(outDir, process.env)}`);
+  // Last: it keeps the finished document.
+  const worker = await addServiceWorker(outDir);
+  console.log(`Service worker: build ${worker.build}, ${worker.entries.length} files, ${worker.bytes.toLocaleString('en-US')} B`);
 }
 
 finishDocument().catch((error: unknown) => {

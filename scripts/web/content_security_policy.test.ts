@@ -35,6 +35,9 @@ describe('the policy for the build settings', () => {
       'media-src': ["'self'"],
       'connect-src': ['http://127.0.0.1:8787'],
       'frame-src': ['https:', 'http://127.0.0.1:8787'],
+      // The service worker and the web manifest.
+      'worker-src': ["'self'"],
+      'manifest-src': ["'self'"],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
       'form-action': ["'none'"],

@@ -36,7 +36,8 @@ function plainHttpOrigins(settings: Settings): string[] {
  *   flags' addresses are the service's to choose), fonts and the notification sound from the
  *   document's origin;
  * - the in-app browser's frame: any https page (the hosts it opens are checked in code) and the
- *   service's own pages, which the local service serves over http.
+ *   service's own pages, which the local service serves over http;
+ * - the service worker (sw.js) and the web manifest from the document's origin.
  */
 export function contentSecurityPolicy(settings: Settings, inlineStyles: readonly string[]): string {
   const service = new URL(settings.apiBaseUrl).origin;
@@ -51,6 +52,8 @@ export function contentSecurityPolicy(settings: Settings, inlineStyles: readonly
     ['media-src', "'self'"],
     ['connect-src', service],
     ['frame-src', 'https:', ...plainHttpOrigins(settings)],
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],

@@ -22,6 +22,7 @@ import { dismissBootSplash } from '@/ui/screens/splash/boot_splash';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 
 import { prefetchNextScreens } from './prefetch_next_screens';
+import { registerServiceWorker } from './register_service_worker';
 import { useStartupResult } from './use_startup_result';
 
 /**
@@ -62,6 +63,8 @@ export function RoutedApp({ observer }: { observer?: ScreenViewObserver }) {
   useEffect(dismissBootSplash, []);
   // Once the first screen is drawn, the code of the screens a user reaches next is fetched.
   useEffect(() => onFirstScreenShown(prefetchNextScreens), []);
+  // Then the web build's service worker, which keeps the build for later launches.
+  useEffect(() => onFirstScreenShown(registerServiceWorker), []);
   return (
     <UnitsScope>
       <ThemedStack observer={observer} />
