@@ -32,11 +32,14 @@ function checkOut(dir: string): void {
   rmSync(path.join(dir, 'node_modules', '.cache'), { recursive: true, force: true });
 }
 
-/** Exports the web build in `dir`, with `temp` as the system's temporary folder. */
+/**
+ * Exports the web build in `dir`, with `temp` as the system's temporary folder: Expo's export as
+ * `npm run build:web` runs it, without the document's own steps after it.
+ */
 function exportWeb(dir: string, temp: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-clone'], {
     cwd: dir,
-    env: { ...process.env, CI: '1', TMPDIR: temp },
+    env: { ...process.env, CI: '1', TMPDIR: temp, KORVEL_WEB_BUILD: '1' },
     stdio: 'pipe',
   });
 }
