@@ -37,7 +37,7 @@ function restingStyle(motion: LoopMotion, width: number, height: number) {
  * the same cycle (a history of many pending orders runs one loop, not one per entry). Stands in
  * its resting pose when the user asks for reduced motion.
  */
-export function LoopView({ motion, width = 0, height = 0, style, ...props }: LoopViewProps) {
+export function LoopView({ motion, width = 0, height = 0, startTime: _startTime, style, ...props }: LoopViewProps) {
   const reduced = useReducedMotion();
   const clock = useLoopClock(motion.cycleMs, !reduced);
   // Made once per clock and size: a view drawn again must not pile new nodes onto the running value.

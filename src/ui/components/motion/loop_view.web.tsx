@@ -15,7 +15,7 @@ import { cssPose, loopKeyframes } from './web_keyframes';
  * thread several times a second (React listens to them at its root). Paused while the document
  * is hidden; in its resting pose when the browser prefers reduced motion.
  */
-export function LoopView({ motion, width: _width, height: _height, style, ...props }: LoopViewProps) {
+export function LoopView({ motion, width: _width, height: _height, startTime, style, ...props }: LoopViewProps) {
   const reduced = useReducedMotion();
   const active = useAppActive();
   const node = useRef<View>(null);
@@ -25,18 +25,19 @@ export function LoopView({ motion, width: _width, height: _height, style, ...pro
     const element = node.current as unknown as HTMLElement | null;
     if (reduced || !element?.animate) return undefined;
     const running = element.animate(loopKeyframes(motion), { duration: motion.cycleMs, iterations: Infinity });
+    if (startTime !== undefined) running.startTime = startTime;
     animation.current = running;
     return () => {
       running.cancel();
       animation.current = undefined;
     };
-  }, [motion, reduced]);
+  }, [motion, reduced, startTime]);
 
   // After the one above, so a new animation starts paused when the page is hidden.
   useEffect(() => {
     if (active) animation.current?.play();
     else animation.current?.pause();
-  }, [active, motion, reduced]);
+  }, [active, motion, reduced, startTime]);
 
   return <View {...props} ref={node} style={[style, reduced && cssPose(poseAt(motion, motion.rest))]} />;
 }
