@@ -5,6 +5,8 @@
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/support/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // A console.error or console.warn fails its test, unless the test allows that exact message.
+  setupFilesAfterEnv: ['<rootDir>/test/support/console_guard.ts'],
 };
 
 module.exports = {
