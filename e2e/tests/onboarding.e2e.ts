@@ -8,6 +8,7 @@ import {
   swipeForward,
 } from '../support/app';
 import { expect, test } from '../support/fixtures';
+import { onboardingFrames, recordOnboardingFrames } from '../support/frame_sampler';
 
 test('first launch: splash, then the onboarding; "Skip" leads to the numbers tab and the next launch goes there directly', async ({
   page,
@@ -32,6 +33,19 @@ test('first launch: splash, then the onboarding; "Skip" leads to the numbers tab
   const second = await context.newPage();
   await second.goto('/');
   await expectHomeNumber(second);
+});
+
+test('the first page draws its title and its banner in the same frame', async ({ page }) => {
+  await recordOnboardingFrames(page);
+  await page.goto('/');
+  await expectOnboardingFirstPage(page);
+  const frames = await onboardingFrames(page);
+  const shown = frames.filter((frame) => frame.title || frame.banner);
+  expect(shown.length, 'frames of the first page').toBeGreaterThan(0);
+  const titleOnly = shown.filter((frame) => frame.title && !frame.banner);
+  const bannerOnly = shown.filter((frame) => frame.banner && !frame.title);
+  expect(titleOnly.map((frame) => `${Math.round(frame.t)} ms`), 'frames with the title and no banner').toEqual([]);
+  expect(bannerOnly.map((frame) => `${Math.round(frame.t)} ms`), 'frames with the banner and no title').toEqual([]);
 });
 
 test('leaving on the first onboarding page: the next launch skips the onboarding', async ({ page, context }) => {
