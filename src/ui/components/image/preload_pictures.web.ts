@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import type { AppImageSource } from './app_image_props';
 
 /** Longer than this and the screen shows without the pictures, which follow as they arrive. */
-const WAIT_LIMIT_MS = 2_000;
+const WAIT_LIMIT_MS = 3_000;
 
 /**
  * Starts fetching pictures that a screen about to show will draw, and decoding them; settles once
