@@ -34,6 +34,12 @@ function accepts(port: number): Promise<boolean> {
   });
 }
 
+function shellEnv(): NodeJS.ProcessEnv {
+  const env = { ...process.env };
+  Reflect.deleteProperty(env, 'NODE_ENV');
+  return env;
+}
+
 interface Started {
   child: ChildProcess;
   output: () => string;
@@ -45,8 +51,9 @@ interface Started {
 function start(args: string[], env: Record<string, string>): Started {
   const child = spawn(process.execPath, ['scripts/start.mjs', ...args], {
     cwd: ROOT,
+    // A shell's environment, not Jest's (React Native's debugger launcher refuses NODE_ENV=test);
     // Expo without questions and without the network.
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+    env: { ...shellEnv(), CI: '1', EXPO_OFFLINE: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let text = '';
@@ -73,6 +80,9 @@ function start(args: string[], env: Record<string, string>): Started {
       }),
   };
 }
+
+/** Metro on a busy machine; the test's own limit is longer, to show what was printed. */
+const STARTED_WITHIN_MS = 100_000;
 
 async function expectFree(port: number): Promise<void> {
   for (let i = 0; i < 40 && (await accepts(port)); i += 1) await new Promise((resolve) => setTimeout(resolve, 250));
@@ -120,7 +130,14 @@ describe('npm start', () => {
     async () => {
       const [servicePort, webPort] = [await freePort(), await freePort()];
       running = start(['--db', ':memory:', '--quiet'], { KORVEL_PORT: String(servicePort), KORVEL_WEB_PORT: String(webPort) });
-      const listening = await running.printed(new RegExp(`open http://localhost:${webPort}\\b`), [servicePort, webPort]);
+      const started = running;
+      const listening = await Promise.race([
+        started.printed(new RegExp(`open http://localhost:${webPort}\\b`), [servicePort, webPort]),
+        new Promise<never>((_, reject) =>
+          setTimeout(() => reject(new Error(`no addresses after ${STARTED_WITHIN_MS} ms; printed:\n${started.output()}`)), STARTED_WITHIN_MS),
+        ),
+        started.exited.then((code) => Promise.reject(new Error(`stopped (${code}) before the addresses; printed:\n${started.output()}`))),
+      ]);
       expect(listening).toEqual([true, true]);
       expect(running.output()).toContain(`http://127.0.0.1:${servicePort}`);
 
