@@ -8,6 +8,13 @@ import { AndroidConfig, compileModsAsync, withPlugins } from 'expo/config-plugin
 import appConfig, { QUERIED_SCHEMES, withQueriedSchemes } from './app.config';
 import appJson from './app.json';
 import { androidProblems, askedPermissions, iosProblems } from './scripts/native/unused_capabilities';
+import { allowConsole } from './test/support/console_guard';
+
+// The in-app-purchase plugin logs its configuration and what it adds to stderr, once a process.
+allowConsole('error', /^🔍 \[expo-iap\] Config values: /);
+allowConsole('error', /^📦 \[expo-iap\] Using OpenIAP from CocoaPods$/);
+allowConsole('error', /^✅ Added com\.android\.vending\.BILLING to AndroidManifest\.xml$/);
+allowConsole('error', /^ℹ️ expo-iap: No store pin; Gradle picks the store from the task flavor or the connected debug device$/);
 
 // The app config as Expo evaluates it: app.config.ts called with app.json as the base, under the
 // variables a build would set.
@@ -136,19 +143,12 @@ describe('the native projects ask for nothing the app does not use', () => {
     const plugins = (config.plugins ?? []) as Parameters<typeof withPlugins>[1];
     // Prebuild adds its own steps to the app's plugins; of them, this one reads android.blockedPermissions.
     const applied = AndroidConfig.Permissions.withInternalBlockedPermissions(withPlugins({ ...config, _internal: { projectRoot } }, plugins));
-    const silenced = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    try {
-      const compiled = await compileModsAsync(applied, { projectRoot: scratch, platforms: ['android', 'ios'], introspect: true });
-      const results = compiled._internal?.modResults as {
-        android: { manifest: Parameters<typeof androidProblems>[0] };
-        ios: { infoPlist: Record<string, unknown> };
-      };
-      return { manifest: results.android.manifest, infoPlist: results.ios.infoPlist };
-    } finally {
-      silenced.mockRestore();
-      warned.mockRestore();
-    }
+    const compiled = await compileModsAsync(applied, { projectRoot: scratch, platforms: ['android', 'ios'], introspect: true });
+    const results = compiled._internal?.modResults as {
+      android: { manifest: Parameters<typeof androidProblems>[0] };
+      ios: { infoPlist: Record<string, unknown> };
+    };
+    return { manifest: results.android.manifest, infoPlist: results.ios.infoPlist };
   }
 
   test.each([

@@ -5,8 +5,9 @@
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/support/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // An unhandled rejection fails the test that left it, not the next one or the worker.
-  setupFilesAfterEnv: ['<rootDir>/test/support/fail_by_name.ts'],
+  // An unhandled rejection fails the test that left it, not the next one or the worker; a
+  // console.error or console.warn fails its test, unless the test allows that exact message.
+  setupFilesAfterEnv: ['<rootDir>/test/support/fail_by_name.ts', '<rootDir>/test/support/console_guard.ts'],
 };
 
 module.exports = {

@@ -1,4 +1,8 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, type StdioOptions } from 'node:child_process';
+
+// The app config's plugins log to stderr while the configuration loads; a failing child's stderr
+// comes with the error execFileSync throws.
+const CAPTURED: StdioOptions = ['ignore', 'pipe', 'pipe'];
 
 // Expo reads the tree-shaking switches from the environment once it has loaded the Metro
 // configuration, for every platform's production bundle; loading the configuration sets them.
@@ -8,7 +12,7 @@ function switchesAfterLoading(env: Record<string, string>): Record<string, strin
     process.stdout.write(JSON.stringify({ EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH, EXPO_UNSTABLE_TREE_SHAKING }));`;
   const inherited: NodeJS.ProcessEnv = { ...process.env };
   for (const name of Object.keys(inherited)) if (name.startsWith('EXPO_UNSTABLE_')) delete inherited[name];
-  return JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: __dirname, env: { ...inherited, ...env }, encoding: 'utf8' }));
+  return JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: __dirname, env: { ...inherited, ...env }, encoding: 'utf8', stdio: CAPTURED }));
 }
 
 test.each([
@@ -23,6 +27,6 @@ test("requires are inlined, and Expo's own transform options stay", async () => 
   const script = `const config = require('./metro.config.js');
     config.transformer.getTransformOptions([], { dev: false, hot: false, platform: 'web' }, async () => [])
       .then((options) => process.stdout.write(JSON.stringify(options.transform)));`;
-  const transform = JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: __dirname, encoding: 'utf8' }));
+  const transform = JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: __dirname, encoding: 'utf8', stdio: CAPTURED }));
   expect(transform).toEqual({ experimentalImportSupport: true, inlineRequires: true });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectOnboardingFirstPage, holdRequests, screens } from '../support/app';
 import { expect, test } from '../support/fixtures';
+import { type Box, recordSplashFrames, type SplashFrame, splashFrames } from '../support/frame_sampler';
 
 const bootSplash = (page: Page) => page.locator('#boot-splash');
 
@@ -40,6 +41,43 @@ test('the document draws the splash before any script has run; the app takes ove
 
   login.release();
   await expectOnboardingFirstPage(page);
+});
+
+const sameBox = (a: Box, b: Box) => (['x', 'y', 'width', 'height'] as const).every((key) => Math.abs(a[key] - b[key]) <= 1);
+
+/** The logo on screen in a frame: the document's splash lies over the app's while it is there. */
+const logoOnScreen = (frame: SplashFrame) => (frame.boot ? frame.bootLogo : frame.appLogo);
+
+test(`from the document's splash to the app's, the logo is drawn in every frame at one place and the bar sweeps on`, async ({
+  page,
+}) => {
+  await recordSplashFrames(page);
+  const login = await holdRequests(page, /\/api\/accounts\/login$/);
+  await page.goto('/');
+  await login.first;
+  // Long enough for the hand-off to happen while the splash stays up.
+  await expect(bootSplash(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  login.release();
+  await expectOnboardingFirstPage(page);
+
+  const frames = await splashFrames(page);
+  const from = frames.findIndex((frame) => frame.bootLogo !== null);
+  const handOff = frames.findIndex((frame, i) => i > from && !frame.boot);
+  expect(from, `a frame with the document's logo`).toBeGreaterThanOrEqual(0);
+  expect(frames[handOff]?.app, `the app's splash takes over from the document's`).toBe(true);
+  const place = frames[from]!.bootLogo!;
+  const splashFramesOnly = frames.slice(from).filter((frame) => frame.boot || frame.app);
+  const missing = splashFramesOnly.filter((frame) => {
+    const logo = logoOnScreen(frame);
+    return logo === null || !sameBox(logo, place);
+  });
+  expect(missing.map((frame) => `${Math.round(frame.t)} ms`), 'frames without the logo at its place').toEqual([]);
+
+  // In the last frame of the document's splash, the app's bar under it stands where its bar does.
+  const last = frames[handOff - 1]!;
+  expect(last.appBarX, `the app's bar under the document's`).not.toBeNull();
+  expect(Math.abs(last.appBarX! - last.bootBarX!), `bar at ${last.bootBarX} then ${last.appBarX}`).toBeLessThanOrEqual(1);
 });
 
 test('the four weights of the typeface come as WOFF2 with the document, before the app asks for them', async ({ page }) => {

@@ -8,6 +8,7 @@ import {
   swipeForward,
 } from '../support/app';
 import { expect, test } from '../support/fixtures';
+import { onboardingFrames, recordOnboardingFrames } from '../support/frame_sampler';
 
 test('first launch: splash, then the onboarding; "Skip" leads to the numbers tab and the next launch goes there directly', async ({
   page,
@@ -33,6 +34,30 @@ test('first launch: splash, then the onboarding; "Skip" leads to the numbers tab
   await second.goto('/');
   await expectHomeNumber(second);
 });
+
+for (const banner of ['fetched during the sign-in', 'arriving after the sign-in'] as const) {
+  test(`the first page draws its title and its banner in the same frame (the banner ${banner})`, async ({ page, service }) => {
+    await recordOnboardingFrames(page);
+    const late = banner === 'arriving after the sign-in' ? await holdRequests(page, /\/onboarding_1\.[0-9a-f]+\.png$/) : undefined;
+    const signedIn = page.waitForResponse((response) => response.url() === `${service.apiBaseUrl}/accounts/login` && response.ok());
+    // The document's load event waits for a held picture.
+    await page.goto('/', { waitUntil: 'commit' });
+    if (late) {
+      await late.first;
+      await signedIn;
+      await page.waitForTimeout(300);
+      late.release();
+    }
+    await expectOnboardingFirstPage(page);
+    const frames = await onboardingFrames(page);
+    const shown = frames.filter((frame) => frame.title || frame.banner);
+    expect(shown.length, 'frames of the first page').toBeGreaterThan(0);
+    const titleOnly = shown.filter((frame) => frame.title && !frame.banner);
+    const bannerOnly = shown.filter((frame) => frame.banner && !frame.title);
+    expect(titleOnly.map((frame) => `${Math.round(frame.t)} ms`), 'frames with the title and no banner').toEqual([]);
+    expect(bannerOnly.map((frame) => `${Math.round(frame.t)} ms`), 'frames with the banner and no title').toEqual([]);
+  });
+}
 
 test('leaving on the first onboarding page: the next launch skips the onboarding', async ({ page, context }) => {
   await page.goto('/');

@@ -108,9 +108,10 @@ function useWaitingForConnection(connection: ConnectionWait): boolean {
 
 /**
  * The root: the splash screen until start-up has succeeded, then the routed app. The splash says
- * so while start-up waits for a connection.
+ * so while start-up waits for a connection. Without `startup` yet (start-up's own steps still
+ * run), the splash shows.
  */
-export function MyApp({ startup, connection = NEVER_WAITING }: { startup: Promise<string>; connection?: ConnectionWait }) {
+export function MyApp({ startup, connection = NEVER_WAITING }: { startup?: Promise<string>; connection?: ConnectionWait }) {
   const result = useStartupResult(startup);
   const waitingForConnection = useWaitingForConnection(connection);
   const fontsReady = useAppFonts();

@@ -49,7 +49,7 @@ function restingStyle(motion: LoopMotion, width: number, height: number) {
  * its resting pose when the user asks for reduced motion, and while another screen covers its
  * own: it then lets go of the clock, which stops once no seen view holds it.
  */
-export function LoopView({ motion, width = 0, height = 0, style, ...props }: LoopViewProps) {
+export function LoopView({ motion, width = 0, height = 0, startTime: _startTime, style, ...props }: LoopViewProps) {
   const reduced = useReducedMotion();
   const focused = useScreenFocused();
   const running = !reduced && focused;

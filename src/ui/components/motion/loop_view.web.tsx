@@ -16,7 +16,7 @@ import { cssPose, loopKeyframes } from './web_keyframes';
  * is hidden or another screen covers its own; in its resting pose when the browser prefers
  * reduced motion.
  */
-export function LoopView({ motion, width: _width, height: _height, style, ...props }: LoopViewProps) {
+export function LoopView({ motion, width: _width, height: _height, startTime, style, ...props }: LoopViewProps) {
   const reduced = useReducedMotion();
   const seen = useSeen();
   const node = useRef<View>(null);
@@ -26,18 +26,19 @@ export function LoopView({ motion, width: _width, height: _height, style, ...pro
     const element = node.current as unknown as HTMLElement | null;
     if (reduced || !element?.animate) return undefined;
     const running = element.animate(loopKeyframes(motion), { duration: motion.cycleMs, iterations: Infinity });
+    if (startTime !== undefined) running.startTime = startTime;
     animation.current = running;
     return () => {
       running.cancel();
       animation.current = undefined;
     };
-  }, [motion, reduced]);
+  }, [motion, reduced, startTime]);
 
   // After the one above, so a new animation starts paused when it cannot be seen.
   useEffect(() => {
     if (seen) animation.current?.play();
     else animation.current?.pause();
-  }, [seen, motion, reduced]);
+  }, [seen, motion, reduced, startTime]);
 
   return <View {...props} ref={node} style={[style, reduced && cssPose(poseAt(motion, motion.rest))]} />;
 }

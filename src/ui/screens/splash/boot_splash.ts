@@ -1,2 +1,7 @@
 /** Only the web document draws a splash of its own; elsewhere there is nothing to take down. */
 export function dismissBootSplash(): void {}
+
+/** Elsewhere than the web no bar sweeps before the app's own. */
+export function bootSweepStartTime(): number | undefined {
+  return undefined;
+}

@@ -5,3 +5,12 @@
 export function dismissBootSplash(): void {
   document.getElementById('boot-splash')?.remove();
 }
+
+/**
+ * When the sweep of the document's bar began, on the document's timeline: the app's bar, drawn
+ * under it with the same keyframes, runs in step, so the hand-off does not move it.
+ */
+export function bootSweepStartTime(): number | undefined {
+  const start = document.querySelector('#boot-splash .bar')?.getAnimations()[0]?.startTime;
+  return typeof start === 'number' ? start : undefined;
+}

@@ -1,12 +1,13 @@
-import { Easing, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useUnits } from '@/core/themes';
 import { AppImage } from '@/ui/components/image/app_image';
 import { LoopView } from '@/ui/components/motion/loop_view';
-import { trackThrough, type LoopMotion } from '@/ui/components/motion/motion';
 
-import { dismissBootSplash } from './boot_splash';
+import { bootSweepStartTime, dismissBootSplash } from './boot_splash';
 import { SPLASH_LOGO } from './splash_logo';
+import { SEGMENT_SHARE, SWEEP } from './splash_sweep';
 
 const BAR_HEIGHT = 4;
 // The splash is English only: it shows before the translations are loaded.
@@ -14,31 +15,18 @@ const LOADING_LABEL = 'Loading';
 const WAITING_FOR_CONNECTION = 'Waiting for a connection…';
 const NOTICE_GAP = 12;
 
-// The segment is 40 % of the track: it sweeps from just left of it (-100 % of its own width) to
-// just right of it (250 %), easing in and out; it stands in the middle when motion is reduced.
-const SEGMENT_SHARE = 0.4;
-const SWEEP: LoopMotion = {
-  cycleMs: 1500,
-  rest: 0.5,
-  translateX: trackThrough(
-    [
-      [0, -1],
-      [1, 1 / SEGMENT_SHARE],
-    ],
-    Easing.inOut(Easing.quad),
-  ),
-};
-
 /** An indeterminate bar: a green segment sweeping across a pale green track. */
 function SweepingBar({ width, track, bar }: { width: number; track: string; bar: string }) {
   const segment = width * SEGMENT_SHARE;
+  // In step with the document's own bar, which it takes over from on the web.
+  const [startTime] = useState(bootSweepStartTime);
   return (
     <View
       accessibilityRole="progressbar"
       accessibilityLabel={LOADING_LABEL}
       style={{ width, height: BAR_HEIGHT, backgroundColor: track, overflow: 'hidden', borderRadius: BAR_HEIGHT / 2 }}
     >
-      <LoopView motion={SWEEP} width={segment} style={{ width: segment, height: BAR_HEIGHT, backgroundColor: bar }} />
+      <LoopView motion={SWEEP} width={segment} startTime={startTime} style={{ width: segment, height: BAR_HEIGHT, backgroundColor: bar }} />
     </View>
   );
 }

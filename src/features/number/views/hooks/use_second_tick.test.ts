@@ -1,7 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { allowConsole } from '@test/console_guard';
+
 import { useSecondTick } from './use_second_tick';
+
+// renderHook renders through react-test-renderer, which React calls deprecated outside React
+// Native's own test environment (this file runs in plain Node).
+allowConsole('error', /^react-test-renderer is deprecated\. See https:\/\/react\.dev\/warnings\/react-test-renderer$/);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-20T10:00:00Z') });

@@ -8,6 +8,7 @@ import { PaymentButton } from '@/features/number/views/widgets/payment/payment_b
 import type { MemoryPlatform } from '@/platform/memory';
 import { loadingOverlay } from '@/ui/components/loading_overlay/loading_overlay_store';
 import { toast } from '@/ui/components/toast/toast_store';
+import { allowConsole } from '@test/console_guard';
 import { json, type Reply } from '@test/recording_server';
 import { prepareApp, renderApp, renderScreen } from '@test/render_app';
 import { screenService, settle, settleUntil } from '@test/screen_service';
@@ -301,6 +302,9 @@ describe('PaymentButton', () => {
       if (next) throw next.promise;
       return null;
     }
+    // React Native's animated views look themselves up with findNodeHandle when a suspended tree
+    // shows again, which strict mode reports.
+    allowConsole('error', /^findNodeHandle is deprecated in StrictMode\. findNodeHandle was passed an instance of View which is inside StrictMode\./);
     platform = await prepareApp();
     platform.servicesPlatform.remoteConfig.activate(REMOTE);
     service.current.freeCredit.set('wa_1', true);
