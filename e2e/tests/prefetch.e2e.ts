@@ -88,7 +88,8 @@ test('a later launch asks for the countries once, before the routed app is drawn
   service,
 }) => {
   await completeFirstLaunch(page);
-  await page.waitForLoadState('networkidle');
+  // The first launch's own list has asked for its countries once it shows them.
+  await expect(page.getByTestId('country-list-item').first()).toBeVisible();
   await service.clearRequests();
   const countries = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/orders/active-countries');
 
