@@ -103,9 +103,10 @@ async function load(browser: Browser, target: Target, { launch, slowNetwork, tra
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (launch === 'later') {
-      await watchText(page, target.firstText);
+      // Waited for without a watcher of its own: a watcher stays for every later document, and the
+      // floor's later launch shows its first text too, before its countries.
       await page.goto(target.url, { waitUntil: 'commit' });
-      await waitForText(page);
+      await page.getByText(target.firstText, { exact: true }).first().waitFor({ timeout: TEXT_LIMIT_MS });
       await page.waitForTimeout(FIRST_LAUNCH_SETTLE_MS);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
