@@ -1,25 +1,36 @@
-// `npm run bench:cold-start`: a first launch of the web build in headless Chromium (390×844, cache
-// off, 4× CPU throttling), against the local service on loopback. Prints the medians of first
-// contentful paint, first screen text visible ("Welcome to Korvel", sign-in included), the JS heap
-// once the first screen shows, and the bytes the page fetched.
+// `npm run bench:cold-start`: a launch of the web build in headless Chromium (390×844, cache off,
+// 4× CPU throttling), against the local service on loopback. Prints the medians of first
+// contentful paint, first screen text visible, the JS heap once it shows, and the bytes the page
+// fetched.
 //
-//   npm run bench:cold-start -- [--runs 7] [--slow-network] [--dir <web build>]
-//   npm run bench:cold-start -- --baseline <web build of the bare app> [--baseline-text "Welcome home"]
+//   npm run bench:cold-start -- [--runs 7] [--slow-network] [--dir <web build>] [--later]
+//   npm run bench:cold-start -- --baseline <web build of a baseline app> [--baseline-text "Welcome home"]
+//   npm run bench:cold-start -- --baseline-signin [--baseline-app <bare app>] [--baseline-work <folder>]
+//   npm run bench:cold-start -- --trace <folder>
+//
+// A first launch (the default) is a fresh context until "Welcome to Korvel" (sign-in, registration
+// included). --later measures the launch of every day: in a context that has made its first launch
+// (the onboarding already due no more, the remote configuration fetched within its interval), the
+// app's start address opened again, cache off, until the first country name, "United Kingdom".
 //
 // Without --dir it builds this checkout first. A build given with --dir must have been made
 // against a loopback service (EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:<port>/api); the service
 // is started on that port, so the same script measures another commit's build.
 //
-// With a baseline the two builds are loaded in turns in one run and the medians of the paired
-// ratios are printed as well. --slow-network emulates a slow mobile link as well (1.6 Mbit/s down,
-// 750 kbit/s up, 150 ms round trip, through the DevTools protocol), for every request of the page,
-// the loopback service's included.
+// With a baseline the two builds are loaded in turns in one run (which goes first alternates) and
+// the medians of the paired ratios are printed as well. --baseline-signin builds the fair floor
+// itself: the bare app with its sign-in files (signin_baseline.ts), against this run's service,
+// in --baseline-work (kept, so the next run skips its npm ci) or a scratch folder. The service lets
+// the baseline's origin call it either way. --slow-network emulates a slow mobile link as well
+// (1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip, through the DevTools protocol), for every
+// request of the page, the loopback service's included. --trace keeps a Chromium trace (with its
+// CPU profile) of each measured Korvel launch, for DevTools' performance panel.
 
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
 import { watchText } from '../e2e/support/first_screen';
@@ -28,6 +39,7 @@ import { startStaticServer, type StaticServer } from '../e2e/support/static_serv
 import { buildWebApp } from '../e2e/support/web_build';
 
 import { cleanUp, flag, median, option, runBench, serviceUrlOf } from './bench_args';
+import { buildSigninBaseline, DEFAULT_BASELINE_APP } from './signin_baseline';
 
 interface Sample {
   fcpMs: number;
@@ -36,31 +48,80 @@ interface Sample {
   transferredBytes: number;
 }
 
+type Launch = 'first' | 'later';
+
+/** A served build and the texts that end each kind of launch on it. */
+interface Target {
+  url: string;
+  /** What a first launch ends on. */
+  firstText: string;
+  /** What a later launch ends on. */
+  laterText: string;
+}
+
+interface LoadOptions {
+  launch: Launch;
+  slowNetwork: boolean;
+  /** Where to write a trace of the measured launch. */
+  trace?: string;
+}
+
 const CPU_SLOWDOWN = 4;
 /** A slow mobile link, as Lighthouse's mobile preset has it: 1.6 Mbit/s down, 750 kbit/s up, 150 ms. */
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const TEXT_LIMIT_MS = 60_000;
+/** After a later launch's first launch: time for its last requests (the push registration) to end. */
+const FIRST_LAUNCH_SETTLE_MS = 1000;
+const FIRST_COUNTRY = 'United Kingdom';
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+  'latencyInfo',
+];
 
-/** One cold load of `url` in a fresh context: nothing cached, nothing stored. */
-async function load(browser: Browser, url: string, text: string, slowNetwork: boolean): Promise<Sample> {
+/** The moment the watched text was shown, on the page's own clock. */
+async function waitForText(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __textShownAt?: number }).__textShownAt !== undefined, undefined, {
+    timeout: TEXT_LIMIT_MS,
+  });
+}
+
+/**
+ * One launch of `target` in a fresh context, cache off: a first one, or a later one (a first
+ * launch unthrottled and unmeasured, then the start address opened again and measured).
+ */
+async function load(browser: Browser, target: Target, { launch, slowNetwork, trace }: LoadOptions): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (launch === 'later') {
+      // Waited for without a watcher of its own: a watcher stays for every later document, and the
+      // floor's later launch shows its first text too, before its countries.
+      await page.goto(target.url, { waitUntil: 'commit' });
+      await page.getByText(target.firstText, { exact: true }).first().waitFor({ timeout: TEXT_LIMIT_MS });
+      await page.waitForTimeout(FIRST_LAUNCH_SETTLE_MS);
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (slowNetwork) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     let transferredBytes = 0;
     cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
       transferredBytes += event.encodedDataLength;
     });
-    // The moment the text is first in the document and drawn, on the page's own clock.
-    await watchText(page, text);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __textShownAt?: number }).__textShownAt !== undefined, undefined, {
-      timeout: TEXT_LIMIT_MS,
-    });
+    // The moment the text is first in the document and drawn, on the page's own clock. Scripts
+    // added later run in the documents opened after them, so the measured one watches its own text.
+    await watchText(page, launch === 'first' ? target.firstText : target.laterText);
+    if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await waitForText(page);
+    if (trace) writeFileSync(trace, await browser.stopTracing());
     // The paint entry can be reported after the text is found: wait for it (briefly). Source
     // text again, for the same reason as the watcher.
     const timing = (await page.evaluate(`new Promise((resolve) => {
@@ -92,19 +153,27 @@ function summary(label: string, samples: Sample[]): string {
 }
 
 function ratios(ours: Sample[], theirs: Sample[]): string {
-  const paired = (key: keyof Sample) => median(ours.map((s, i) => s[key] / theirs[i]![key])).toFixed(2);
+  const each = (key: keyof Sample) => ours.map((s, i) => s[key] / theirs[i]![key]);
+  const paired = (key: keyof Sample) => median(each(key)).toFixed(2);
+  const text = each('textMs');
   return [
-    'Korvel ÷ bare app (median of paired ratios)',
-    `  first contentful paint ${paired('fcpMs')}, first screen text ${paired('textMs')}, JS heap ${paired('heapBytes')}, bytes ${paired('transferredBytes')}`,
+    'Korvel ÷ baseline (median of paired ratios)',
+    `  first contentful paint ${paired('fcpMs')}, first screen text ${paired('textMs')} (${Math.min(...text).toFixed(2)}–${Math.max(...text).toFixed(2)}), JS heap ${paired('heapBytes')}, bytes ${paired('transferredBytes')}`,
   ].join('\n');
 }
 
+const load1 = () => loadavg()[0]!.toFixed(1);
+
 async function main(): Promise<void> {
   const runs = Number(option('--runs') ?? 7);
-  const baselineDir = option('--baseline');
+  const launch: Launch = flag('--later') ? 'later' : 'first';
+  const signinBaseline = flag('--baseline-signin');
+  const baselineGiven = option('--baseline');
   const baselineText = option('--baseline-text') ?? 'Welcome home';
   const slowNetwork = flag('--slow-network');
   const givenDir = option('--dir');
+  const traceDir = option('--trace');
+  if (traceDir) mkdirSync(traceDir, { recursive: true });
   const scratch = mkdtempSync(path.join(tmpdir(), 'korvel-cold-start-'));
   const servers: StaticServer[] = [];
   let stopService: (() => Promise<void>) | undefined;
@@ -113,25 +182,50 @@ async function main(): Promise<void> {
     const webDir = givenDir ? path.resolve(givenDir) : path.join(scratch, 'web');
     const web = await startStaticServer(webDir);
     servers.push(web);
-    const port = givenDir ? Number(new URL(serviceUrlOf(webDir)).port) : 0;
-    const service = await startLocalService(path.join(scratch, 'service.log'), web.url, port);
-    stopService = service.stop;
-    if (!givenDir) await buildWebApp(`${service.url}/api`, webDir, path.join(scratch, 'tmp'), path.join(scratch, 'build.log'));
+    const baselineWork = path.resolve(option('--baseline-work') ?? path.join(scratch, 'baseline'));
+    const baselineDir = signinBaseline ? path.join(baselineWork, 'dist-web') : baselineGiven && path.resolve(baselineGiven);
+    // Served before it is built: the service must know the baseline's origin when it starts.
     const baseline = baselineDir ? await startStaticServer(baselineDir) : undefined;
     if (baseline) servers.push(baseline);
-
-    const ours: Sample[] = [];
-    const theirs: Sample[] = [];
-    await load(browser, web.url, 'Welcome to Korvel', slowNetwork); // warms the service and the machine, not the page
-    for (let run = 0; run < runs; run++) {
-      ours.push(await load(browser, web.url, 'Welcome to Korvel', slowNetwork));
-      if (baseline) theirs.push(await load(browser, baseline.url, baselineText, slowNetwork));
+    const port = givenDir ? Number(new URL(serviceUrlOf(webDir)).port) : 0;
+    const origins = baseline ? [web.url, baseline.url] : [web.url];
+    const service = await startLocalService(path.join(scratch, 'service.log'), origins, port);
+    stopService = service.stop;
+    if (!givenDir) await buildWebApp(`${service.url}/api`, webDir, path.join(scratch, 'tmp'), path.join(scratch, 'build.log'));
+    if (signinBaseline) {
+      const appDir = path.resolve(option('--baseline-app') ?? DEFAULT_BASELINE_APP);
+      await buildSigninBaseline(appDir, baselineWork, `${service.url}/api`, path.join(scratch, 'baseline-build.log'));
     }
+
+    const ours: Target = { url: web.url, firstText: 'Welcome to Korvel', laterText: FIRST_COUNTRY };
+    const theirs: Target | undefined = baseline && { url: baseline.url, firstText: baselineText, laterText: FIRST_COUNTRY };
+    const ourSamples: Sample[] = [];
+    const theirSamples: Sample[] = [];
+    const loadsBefore = load1();
+    await load(browser, ours, { launch, slowNetwork }); // warms the service and the machine, not the page
+    for (let run = 0; run < runs; run++) {
+      const trace = traceDir ? path.join(traceDir, `korvel-${launch}-${run + 1}.json`) : undefined;
+      const measureOurs = async () => ourSamples.push(await load(browser, ours, { launch, slowNetwork, trace }));
+      if (!theirs) {
+        await measureOurs();
+        continue;
+      }
+      const measureTheirs = async () => theirSamples.push(await load(browser, theirs, { launch, slowNetwork }));
+      // Which build goes first alternates, so neither always meets the machine as the other left it.
+      if (run % 2 === 0) {
+        await measureOurs();
+        await measureTheirs();
+      } else {
+        await measureTheirs();
+        await measureOurs();
+      }
+    }
+    console.log(`${launch} launch, ${runs} rounds; load average ${loadsBefore} before, ${load1()} after`);
     if (slowNetwork) console.log('network emulated: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip');
-    console.log(summary('Korvel, first launch', ours));
-    if (baseline) {
-      console.log(summary('bare app', theirs));
-      console.log(ratios(ours, theirs));
+    console.log(summary(`Korvel, ${launch} launch`, ourSamples));
+    if (theirs) {
+      console.log(summary(signinBaseline ? 'baseline with sign-in' : 'baseline', theirSamples));
+      console.log(ratios(ourSamples, theirSamples));
     }
   } finally {
     await browser.close();

@@ -16,9 +16,15 @@ export interface RunningService {
 /**
  * Starts the local service in its own process with a throw-away database and the control hooks,
  * on a port the system picks (so it never meets a developer's service on 8787) unless `port` names
- * one, letting pages of `webOrigin` (the served web build) and of `otherOrigins` call it. Its output goes to `logFile`.
+ * one, letting pages of `webOrigins` (the served web builds) and of `otherOrigins` call it. Its output goes to `logFile`.
  */
-export function startLocalService(logFile: string, webOrigin: string, port = 0, otherOrigins: readonly string[] = []): Promise<RunningService> {
+export function startLocalService(
+  logFile: string,
+  webOrigins: string | readonly string[],
+  port = 0,
+  otherOrigins: readonly string[] = [],
+): Promise<RunningService> {
+  const origins = [...(typeof webOrigins === 'string' ? [webOrigins] : webOrigins), ...otherOrigins];
   const child = spawn(
     process.execPath,
     [
@@ -32,7 +38,7 @@ export function startLocalService(logFile: string, webOrigin: string, port = 0, 
       '127.0.0.1',
       '--port',
       String(port),
-      ...[webOrigin, ...otherOrigins].flatMap((origin) => ['--cors-origin', origin]),
+      ...origins.flatMap((origin) => ['--cors-origin', origin]),
     ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: withoutServiceSettings(process.env) },
   );

@@ -114,3 +114,27 @@ for (const [name, idle] of IDLE_NEVER_COMES) {
     await expect.poll(later).toEqual(LATER_SCREENS);
   });
 }
+
+test('a later launch asks for the countries once, before the routed app is drawn, and its list shows that answer', async ({
+  page,
+  service,
+}) => {
+  await completeFirstLaunch(page);
+  // The first launch's own list has asked for its countries once it shows them.
+  await expect(page.getByTestId('country-list-item').first()).toBeVisible();
+  await service.clearRequests();
+  const countries = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/orders/active-countries');
+
+  await page.goto('/');
+  await countries;
+  await expect(page.getByTestId('country-list-item').filter({ hasText: 'United Kingdom' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // The sign-in, then one request for the list: the one sent ahead is the one the list used.
+  expect((await service.apiRequests()).map((request) => `${request.method} ${request.path}`)).toEqual([
+    'POST /api/accounts/login',
+    'GET /api/orders/active-countries',
+  ]);
+  // Sent as start-up ended, before the routed app reported its first screen view.
+  const order = (await service.requests()).map((request) => request.path).filter((path) => path === '/dev/analytics' || path.endsWith('/active-countries'));
+  expect(order[0]).toBe('/api/orders/active-countries');
+});

@@ -189,7 +189,9 @@ test('the sign-in of a fresh install: 422, register, login; the token goes on ev
   }
   expect((await service.pushes()).map((push) => push.external_id === email)).toEqual([true]);
 
-  // A second launch signs in again, now with the token of the first.
+  // A second launch signs in again, now with the token of the first. The first launch's list has
+  // asked for its countries by the time it shows them: nothing of it is counted as the second's.
+  await expect(page.getByTestId('country-list-item').first()).toBeVisible();
   const firstLaunch = (await service.apiRequests()).length;
   await page.reload();
   await expectHomeNumber(page);

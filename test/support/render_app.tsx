@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 
@@ -59,11 +60,12 @@ export interface RenderAppOptions extends RenderRouterOptions {
   /** Routes to add to (or put in place of) the app's own, keyed as the file router names them. */
   routes?: Record<string, () => ReactElement | null>;
   observer?: ScreenViewObserver;
+  /** The providers' client, when the test has fetched into it before the app is drawn; else a fresh one. */
+  queryClient?: QueryClient;
 }
 
 /** Renders the routed app (start-up done) at `initialUrl`; `queryClient` holds its providers. */
-export function renderApp({ routes = {}, observer, ...options }: RenderAppOptions = {}) {
-  const queryClient = createQueryClient();
+export function renderApp({ routes = {}, observer, queryClient = createQueryClient(), ...options }: RenderAppOptions = {}) {
   function TestRoot() {
     return (
       <AppScope queryClient={queryClient}>
