@@ -13,6 +13,11 @@ const COUNTRIES = '/orders/active-countries';
 
 const rows = () => screen.queryAllByTestId('country-list-item');
 
+// The screens run on the fake clock that rendering installs; the steps before it settle on it too.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
 /** A start-up future the test settles itself. */
 function startup() {
   let succeed!: () => void;
