@@ -3,7 +3,10 @@ import type { Locator } from '@playwright/test';
 export interface LineFit {
   /** How many lines the element's text is laid out on. */
   lines: number;
-  /** Whether its text is wider than the element shows (cut off, or ended in "…"). */
+  /**
+   * Whether its text is wider or taller than the element shows (cut off, ended in "…", or lines
+   * clamped away).
+   */
   cut: boolean;
   /** Its font size, in CSS pixels. */
   fontSize: number;
@@ -19,8 +22,18 @@ export function lineFitOf(element: Locator): Promise<LineFit> {
     const box = node.getBoundingClientRect();
     return {
       lines: tops.size,
-      cut: node.scrollWidth > node.clientWidth || text.left < box.left - 0.5 || text.right > box.right + 0.5,
+      cut:
+        node.scrollWidth > node.clientWidth ||
+        // A clamped block lays out the lines it hides below its box.
+        node.scrollHeight > node.clientHeight + 1 ||
+        text.left < box.left - 0.5 ||
+        text.right > box.right + 0.5,
       fontSize: parseFloat(getComputedStyle(node).fontSize),
     };
   });
+}
+
+/** Whether the element's own content is taller or wider than the element (its overflow is cut or spills out). */
+export function overflowsOf(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1);
 }
