@@ -46,9 +46,24 @@ export function placementOf(element: Locator, options: PlacementOptions = {}): P
   return element.evaluate((node, { text, focusRing, upTo }) => {
     let rect: { left: number; top: number; right: number; bottom: number };
     if (text) {
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      rect = range.getBoundingClientRect();
+      // The words only: a blank that ends a wrapped line hangs past the line's end unseen.
+      rect = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let each = walker.nextNode(); each; each = walker.nextNode()) {
+        for (const word of each.textContent!.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(each, word.index);
+          range.setEnd(each, word.index + word[0].length);
+          for (const box of range.getClientRects()) {
+            rect = {
+              left: Math.min(rect.left, box.left),
+              top: Math.min(rect.top, box.top),
+              right: Math.max(rect.right, box.right),
+              bottom: Math.max(rect.bottom, box.bottom),
+            };
+          }
+        }
+      }
     } else {
       rect = node.getBoundingClientRect();
     }
