@@ -12,6 +12,7 @@ import { currentPlatform } from '@/platform/current';
 import { pushBrowser } from '@/routes/router/navigation';
 import { PressableCard } from '@/ui/components/buttons/pressable_card';
 import { TextButton } from '@/ui/components/buttons/text_button';
+import { BREAK_ANYWHERE } from '@/ui/components/fit_text/break_anywhere';
 import { Icon } from '@/ui/components/icons/icon';
 import { AppImage } from '@/ui/components/image/app_image';
 import { Layout } from '@/ui/components/layout';
@@ -126,8 +127,8 @@ export function SettingScreen() {
             accessibilityLabel={accountId === undefined ? undefined : `${tr('Your Support ID (click copy)')} ${accountId}`}
             disabled={accountId === undefined}
             onPress={() => drop(copyAccountId())}
-            textStyle={[small, styles.accountId]}
-            // Held to the sheet's width, the identifier (one long word) breaks between its characters.
+            // The identifier is one long word: it breaks between its characters, within the sheet.
+            textStyle={[small, styles.accountId, BREAK_ANYWHERE]}
             style={styles.accountIdButton}
             testID="account-id-button"
           />
