@@ -85,14 +85,23 @@ export function FitText({ minimumFontScale = DEFAULT_MINIMUM_FONT_SCALE, lines =
   }, [lines]);
 
   const line = lines === 1;
-  // A style's line height is kept in proportion as the font shrinks.
+  // A style's line height and letter spacing are kept in proportion as the font shrinks, so that
+  // the text's measure scales with its font size, as the fitting takes it to.
   const flat = StyleSheet.flatten(style);
-  const lineHeight = flat?.lineHeight === undefined ? undefined : (flat.lineHeight * fontSize) / base;
+  const scaled = (value: number | undefined) => (value === undefined ? undefined : (value * fontSize) / base);
+  const lineHeight = scaled(flat?.lineHeight);
+  const letterSpacing = scaled(flat?.letterSpacing);
   return (
     <Text
       ref={ref}
       {...props}
-      style={[line ? styles.line : styles.block, style, { fontSize }, lineHeight === undefined ? null : { lineHeight }]}
+      style={[
+        line ? styles.line : styles.block,
+        style,
+        { fontSize },
+        lineHeight === undefined ? null : { lineHeight },
+        letterSpacing === undefined ? null : { letterSpacing },
+      ]}
       numberOfLines={line ? 1 : undefined}
     >
       {children}
