@@ -20,10 +20,17 @@ export function lineFitOf(element: Locator): Promise<LineFit> {
     const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
     const text = range.getBoundingClientRect();
     const box = node.getBoundingClientRect();
+    const style = getComputedStyle(node);
+    // The box's own width, not the whole pixels of `clientWidth`: a line a hair wider ends in "…".
+    const width = box.width - ['borderLeftWidth', 'borderRightWidth', 'paddingLeft', 'paddingRight'].reduce(
+      (sum, edge) => sum + (parseFloat(style.getPropertyValue(edge.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))) || 0),
+      0,
+    );
     return {
       lines: tops.size,
       cut:
         node.scrollWidth > node.clientWidth ||
+        text.width > width + 0.01 ||
         // A clamped block lays out the lines it hides below its box.
         node.scrollHeight > node.clientHeight + 1 ||
         text.left < box.left - 0.5 ||

@@ -14,9 +14,12 @@ function lineWidth(node: HTMLElement): number {
   return typeof range.getBoundingClientRect === 'function' ? range.getBoundingClientRect().width : 0;
 }
 
+// From its box, not `clientWidth`: whole pixels can make a line a hair too wide seem to fit, and
+// the browser ends such a line in "…".
 function contentWidth(node: HTMLElement): number {
   const style = getComputedStyle(node);
-  return node.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
+  const edges = ['borderLeftWidth', 'borderRightWidth', 'paddingLeft', 'paddingRight'] as const;
+  return edges.reduce((width, edge) => width - (parseFloat(style[edge]) || 0), node.getBoundingClientRect().width);
 }
 
 // From its box, not `clientHeight`: whole pixels would make a block that fits seem a hair too tall.
