@@ -11,6 +11,7 @@ import { currentPlatform } from '@/platform/current';
 import { pushBrowser } from '@/routes/router/navigation';
 import { PressableCard } from '@/ui/components/buttons/pressable_card';
 import { TextButton } from '@/ui/components/buttons/text_button';
+import { BREAK_ANYWHERE } from '@/ui/components/fit_text/break_anywhere';
 import { Icon } from '@/ui/components/icons/icon';
 import { AppImage } from '@/ui/components/image/app_image';
 import { Layout } from '@/ui/components/layout';
@@ -37,6 +38,7 @@ function EntryCard({ entry, onPress }: { entry: SettingEntry; onPress: () => voi
     <PressableCard
       label={entry.label}
       onPress={onPress}
+      testID="setting-entry"
       style={[
         styles.card,
         {
@@ -101,32 +103,36 @@ export function SettingScreen() {
       <Layout.Header.Outer transparent>
         <Layout.Header.Title>{tr('Settings')}</Layout.Header.Title>
       </Layout.Header.Outer>
-      <ScrollView style={[styles.fill, { marginTop: units.hp(1) }]}>
+      {/* One scrolling column: on a short screen the entries and the footer scroll together, so
+          every entry can be reached whole; on a tall one the footer rests at the bottom. */}
+      <ScrollView style={[styles.fill, { marginTop: units.hp(1) }]} contentContainerStyle={styles.column}>
         {entries.map((entry) => (
           <EntryCard key={entry.label} entry={entry} onPress={() => drop(runSettingEntry(entry, deps))} />
         ))}
+        <View style={[styles.footer, { paddingHorizontal: units.wp(4) }]}>
+          <AppImage
+            source={require('../../../assets/images/korvel.png')}
+            style={{ width: logo, height: logo, borderRadius: logo / 2 }}
+            contentFit="cover"
+            accessible={false}
+            accessibilityLabel=""
+          />
+          <View style={{ height: units.hp(1) }} />
+          <Text style={[small, styles.centred]}>{`Korvel ${version}`}</Text>
+          <View style={{ height: units.hp(1) }} />
+          <Text style={[small, styles.centred]}>{tr('Your Support ID (click copy)')}</Text>
+          <TextButton
+            label={accountId ?? tr('Not signed in yet')}
+            accessibilityLabel={accountId === undefined ? undefined : `${tr('Your Support ID (click copy)')} ${accountId}`}
+            disabled={accountId === undefined}
+            onPress={() => drop(copyAccountId())}
+            // The identifier is one long word: it breaks between its characters, within the sheet.
+            textStyle={[small, styles.accountId, BREAK_ANYWHERE]}
+            style={styles.accountIdButton}
+            testID="account-id-button"
+          />
+        </View>
       </ScrollView>
-      <View style={styles.footer}>
-        <AppImage
-          source={require('../../../assets/images/korvel.png')}
-          style={{ width: logo, height: logo, borderRadius: logo / 2 }}
-          contentFit="cover"
-          accessible={false}
-          accessibilityLabel=""
-        />
-        <View style={{ height: units.hp(1) }} />
-        <Text style={small}>{`Korvel ${version}`}</Text>
-        <View style={{ height: units.hp(1) }} />
-        <Text style={small}>{tr('Your Support ID (click copy)')}</Text>
-        <TextButton
-          label={accountId ?? tr('Not signed in yet')}
-          accessibilityLabel={accountId === undefined ? undefined : `${tr('Your Support ID (click copy)')} ${accountId}`}
-          disabled={accountId === undefined}
-          onPress={() => drop(copyAccountId())}
-          textStyle={[small, styles.accountId]}
-          testID="account-id-button"
-        />
-      </View>
     </View>
   );
 }
@@ -144,6 +150,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   label: { flex: 1 },
-  footer: { alignItems: 'center', paddingVertical: 12 },
-  accountId: { fontFamily: POPPINS.semiBold },
+  column: { flexGrow: 1 },
+  footer: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 12 },
+  centred: { textAlign: 'center' },
+  accountId: { fontFamily: POPPINS.semiBold, textAlign: 'center' },
+  accountIdButton: { maxWidth: '100%' },
 });

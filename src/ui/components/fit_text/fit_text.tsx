@@ -3,15 +3,23 @@ import { StyleSheet, Text } from 'react-native';
 import { DEFAULT_MINIMUM_FONT_SCALE, type FitTextProps } from './fit_text_props';
 
 /**
- * One line of text across the whole width of its place, its font shrunk as far as needed for the
- * line to fit (down to `minimumFontScale` of the style's size; beyond that it ends in "…").
+ * Text that fits its place, its font shrunk as far as needed (down to `minimumFontScale` of the
+ * style's size; beyond that it is cut): one line across its width, or up to `lines` lines within
+ * the height its place gives it.
  */
-export function FitText({ minimumFontScale = DEFAULT_MINIMUM_FONT_SCALE, style, ...props }: FitTextProps) {
+export function FitText({ minimumFontScale = DEFAULT_MINIMUM_FONT_SCALE, lines = 1, style, ...props }: FitTextProps) {
   return (
-    <Text {...props} style={[styles.line, style]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={minimumFontScale} />
+    <Text
+      {...props}
+      style={[lines === 1 ? styles.line : styles.block, style]}
+      numberOfLines={lines}
+      adjustsFontSizeToFit
+      minimumFontScale={minimumFontScale}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   line: { alignSelf: 'stretch' },
+  block: { alignSelf: 'stretch', flexShrink: 1 },
 });

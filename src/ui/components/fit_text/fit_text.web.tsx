@@ -14,22 +14,48 @@ function lineWidth(node: HTMLElement): number {
   return typeof range.getBoundingClientRect === 'function' ? range.getBoundingClientRect().width : 0;
 }
 
+// From its box, not `clientWidth`: whole pixels can make a line a hair too wide seem to fit, and
+// the browser ends such a line in "…".
 function contentWidth(node: HTMLElement): number {
   const style = getComputedStyle(node);
-  return node.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
+  const edges = ['borderLeftWidth', 'borderRightWidth', 'paddingLeft', 'paddingRight'] as const;
+  return edges.reduce((width, edge) => width - (parseFloat(style[edge]) || 0), node.getBoundingClientRect().width);
+}
+
+// From its box, not `clientHeight`: whole pixels would make a block that fits seem a hair too tall.
+function contentHeight(node: HTMLElement): number {
+  const style = getComputedStyle(node);
+  const edges = ['borderTopWidth', 'borderBottomWidth', 'paddingTop', 'paddingBottom'] as const;
+  return edges.reduce((height, edge) => height - (parseFloat(style[edge]) || 0), node.getBoundingClientRect().height);
 }
 
 /**
- * One line of text across the whole width of its place, its font shrunk as far as needed for the
- * line to fit (down to `minimumFontScale` of the style's size; beyond that it ends in "…"). The
- * browser has no such text of its own: the line measures itself after every change of its text,
- * its width or its font, and sets its font size.
+ * What the line (or the block) needs and what its place gives it, in one dimension whose measure
+ * scales with the font size: a line's width does; a block's height grows with the square of it
+ * (its lines get taller and more of them), so a block is compared by the square roots.
  */
-export function FitText({ minimumFontScale = DEFAULT_MINIMUM_FONT_SCALE, style, children, ...props }: FitTextProps) {
+function measureOf(node: HTMLElement, lines: number): { needed: number; available: number } {
+  if (lines === 1) return { needed: lineWidth(node), available: contentWidth(node) };
+  // The block's own height is that of its lines: its place, not the block, is held to a height.
+  const place = node.parentElement;
+  return {
+    needed: Math.sqrt(node.getBoundingClientRect().height),
+    available: place ? Math.sqrt(Math.max(0, contentHeight(place))) : 0,
+  };
+}
+
+/**
+ * Text that fits its place, its font shrunk as far as needed (down to `minimumFontScale` of the
+ * style's size; beyond that a line ends in "…" and a block is cut): one line across its width,
+ * or, with `lines` above 1, a block within the height of the view that holds it (its only
+ * content). The browser has no such text of its own: the text measures itself after every change
+ * of its text, its place or its font, and sets its font size.
+ */
+export function FitText({ minimumFontScale = DEFAULT_MINIMUM_FONT_SCALE, lines = 1, style, children, ...props }: FitTextProps) {
   const ref = useRef<Text>(null);
   const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
   const [fontSize, setFontSize] = useState(base);
-  // Measures the line as it is drawn now and sets the size it fits at; kept up to date by the effect below.
+  // Measures the text as it is drawn now and sets the size it fits at; kept up to date by the effect below.
   const refit = useRef<() => void>(() => undefined);
 
   // After every render: the text, the style or the last size set may have changed.
@@ -38,35 +64,49 @@ export function FitText({ minimumFontScale = DEFAULT_MINIMUM_FONT_SCALE, style, 
       const node = ref.current as unknown as HTMLElement | null;
       if (!node) return;
       const current = parseFloat(getComputedStyle(node).fontSize) || fontSize;
-      const size = fittedFontSize({
-        base,
-        current,
-        width: lineWidth(node),
-        available: contentWidth(node),
-        minimumScale: minimumFontScale,
-      });
+      const { needed, available } = measureOf(node, lines);
+      const size = fittedFontSize({ base, current, width: needed, available, minimumScale: minimumFontScale });
       if (size !== fontSize) setFontSize(size);
     };
     refit.current();
   });
 
-  // A new width of its place, or a font that has finished loading, changes the line's measure.
+  // A new size of its place, or a font that has finished loading, changes the text's measure.
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return undefined;
     const onChange = () => refit.current();
     const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onChange);
     resizes?.observe(node);
+    if (lines > 1 && node.parentElement) resizes?.observe(node.parentElement);
     const fonts = node.ownerDocument.fonts as FontFaceSet | undefined;
     fonts?.addEventListener?.('loadingdone', onChange);
     return () => {
       resizes?.disconnect();
       fonts?.removeEventListener?.('loadingdone', onChange);
     };
-  }, []);
+  }, [lines]);
 
+  const line = lines === 1;
+  // A style's line height and letter spacing are kept in proportion as the font shrinks, so that
+  // the text's measure scales with its font size, as the fitting takes it to.
+  const flat = StyleSheet.flatten(style);
+  const scaled = (value: number | undefined) => (value === undefined ? undefined : (value * fontSize) / base);
+  const lineHeight = scaled(flat?.lineHeight);
+  const letterSpacing = scaled(flat?.letterSpacing);
   return (
-    <Text ref={ref} {...props} style={[styles.line, style, { fontSize }]} numberOfLines={1}>
+    <Text
+      ref={ref}
+      {...props}
+      style={[
+        line ? styles.line : styles.block,
+        style,
+        { fontSize },
+        lineHeight === undefined ? null : { lineHeight },
+        letterSpacing === undefined ? null : { letterSpacing },
+      ]}
+      numberOfLines={line ? 1 : undefined}
+    >
       {children}
     </Text>
   );
@@ -74,4 +114,5 @@ export function FitText({ minimumFontScale = DEFAULT_MINIMUM_FONT_SCALE, style, 
 
 const styles = StyleSheet.create({
   line: { alignSelf: 'stretch' },
+  block: { alignSelf: 'stretch' },
 });

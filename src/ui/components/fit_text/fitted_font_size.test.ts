@@ -18,6 +18,7 @@ test.each<[string, Partial<LineMeasure>, number]>([
   ['the minimum is a share of the style size, whatever size it was measured at', { current: 12, width: 1000, minimumScale: 0.25 }, 5],
   ['a shrunk line grows back as its place widens, but never beyond the style size', { current: 10, width: 100, available: 400 }, 20],
   ['a shrunk line grows back to what fits', { current: 10, width: 100, available: 150 }, 15],
+  ['a line that fits at a size between the quarter-point steps keeps it', { base: 11.73, current: 11.73 }, 11.73],
   ['a line that fits does not grow for under half a point', { current: 16, width: 99, available: 100 }, 16],
   ['a line that fits grows for half a point', { current: 16, width: 96.9, available: 100 }, 16.5],
   ['a line one point over shrinks even by a quarter point', { current: 16, width: 101, available: 100 }, 15.75],

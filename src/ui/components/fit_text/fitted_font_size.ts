@@ -25,6 +25,10 @@ export function fittedFontSize({ base, current, width, available, minimumScale }
   if (!(width > 0) || !(available > 0) || !(current > 0)) return current > 0 ? current : base;
   const wanted = Math.floor(((current * available) / width) / STEP) * STEP;
   const size = Math.min(base, Math.max(base * minimumScale, wanted));
-  if (width <= available && size >= current && size - current < GROWTH_WORTH_A_LAYOUT) return current;
+  if (width <= available && current <= base) {
+    // A line that fits never shrinks (the steps would round a size between them down), and grows
+    // back only for a real gain.
+    if (size <= current || size - current < GROWTH_WORTH_A_LAYOUT) return current;
+  }
   return size;
 }

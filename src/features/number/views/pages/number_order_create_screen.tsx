@@ -74,6 +74,7 @@ export function NumberOrderCreateScreen() {
 
 const styles = StyleSheet.create({
   spacer: { flex: 1 },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, paddingHorizontal: 12 },
+  // Set in from the screen's edge, so that the focus ring drawn around it stays on screen.
+  action: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, paddingHorizontal: 12, marginRight: 4 },
   underlined: { textDecorationLine: 'underline' },
 });

@@ -6,11 +6,16 @@ import type { Country } from '@/korvel_api';
 import { APP_PAGE } from '@/routes/pages';
 import { pushPage } from '@/routes/router/navigation';
 import { PressableCard } from '@/ui/components/buttons/pressable_card';
+import { FitText } from '@/ui/components/fit_text/fit_text';
 
 import { FlagImage } from './flag_image';
 
 const FLAG_WIDTH = 48;
 const FLAG_HEIGHT = 36;
+// Every row is as high as one whose name takes two lines, so the rows stay one height.
+const NAME_LINES = 2;
+const NAME_LINE_HEIGHT = 20;
+const COUNT_LINE_HEIGHT = 18;
 
 /** The count a row shows: the service's number, or 0 when it sent none. */
 export function availableCountOf(country: Country): string {
@@ -40,13 +45,17 @@ export function CountryListItem({ country }: { country: Country }) {
       <FlagImage image={country.image} width={FLAG_WIDTH} height={FLAG_HEIGHT} />
       <View style={styles.texts}>
         <View style={styles.title}>
-          <Text style={theme.textTheme.titleSmall} numberOfLines={1}>
+          <Text style={[theme.textTheme.titleSmall, styles.name]} numberOfLines={NAME_LINES} testID="country-name">
             {country.name}
           </Text>
           <View style={{ width: units.wp(1) }} />
-          <Text style={[theme.textTheme.bodySmall, styles.code]}>{code}</Text>
+          <Text style={[theme.textTheme.bodySmall, styles.code]} testID="country-code">
+            {code}
+          </Text>
         </View>
-        <Text style={[theme.textTheme.bodySmall, styles.bold, { color: theme.colors.primaryDark }]}>{available}</Text>
+        <FitText style={[theme.textTheme.bodySmall, styles.count, { color: theme.colors.primaryDark }]} testID="country-available">
+          {available}
+        </FitText>
       </View>
       <View style={[styles.get, { backgroundColor: button.backgroundColor, borderRadius: button.borderRadius }]}>
         <Text style={button.textStyle}>{get}</Text>
@@ -67,9 +76,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  texts: { flex: 1 },
-  title: { flexDirection: 'row', alignItems: 'baseline' },
-  code: { fontFamily: POPPINS.bold },
-  bold: { fontFamily: POPPINS.bold },
+  texts: { flex: 1, height: NAME_LINES * NAME_LINE_HEIGHT + COUNT_LINE_HEIGHT, justifyContent: 'center' },
+  // The code follows the name's last line: both lines are as high, so their bottoms align.
+  title: { flexDirection: 'row', alignItems: 'flex-end' },
+  name: { flexShrink: 1, lineHeight: NAME_LINE_HEIGHT },
+  code: { fontFamily: POPPINS.bold, lineHeight: NAME_LINE_HEIGHT },
+  count: { fontFamily: POPPINS.bold, lineHeight: COUNT_LINE_HEIGHT },
   get: { paddingHorizontal: 16, paddingVertical: 6 },
 });

@@ -8,6 +8,7 @@ import { APP_PAGE } from '@/routes/pages';
 import { pushPage } from '@/routes/router/navigation';
 import { LiveAnnouncement } from '@/ui/components/announcement/live_announcement';
 import { PressableCard } from '@/ui/components/buttons/pressable_card';
+import { FitText } from '@/ui/components/fit_text/fit_text';
 import { Icon } from '@/ui/components/icons/icon';
 import { InkDrop } from '@/ui/components/loader/ink_drop';
 
@@ -102,9 +103,9 @@ const HistoryEntryCard = memo(function HistoryEntryCard({
     >
       <FlagImage image={order.country?.image} width={FLAG_WIDTH} height={FLAG_HEIGHT} />
       <View style={styles.fill}>
-        <Text style={theme.textTheme.titleLarge} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={theme.textTheme.titleLarge} testID="entry-number">
           {title}
-        </Text>
+        </FitText>
         {subtitle}
       </View>
       {kind === 'done' && <Icon name="verified" color={ORDER_PALETTE.doneGreen} testID="mark-done" />}

@@ -6,6 +6,7 @@ import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
 import type { Order } from '@/korvel_api';
 import { IconButton } from '@/ui/components/buttons/icon_button';
 import { RaisedButton } from '@/ui/components/buttons/raised_button';
+import { FitText } from '@/ui/components/fit_text/fit_text';
 import { Icon } from '@/ui/components/icons/icon';
 import { AppImage } from '@/ui/components/image/app_image';
 
@@ -34,11 +35,12 @@ export function OrderDoneView({ order, onOk }: { order: Order; onOk: () => void 
       />
       <View style={styles.code}>
         <Text style={textTheme.titleMedium}>{tr('SMS Code')}</Text>
-        <DetailBox color={ORDER_PALETTE.lightGrey} style={styles.row}>
+        <DetailBox color={ORDER_PALETTE.lightGrey} style={styles.row} testID="code-box">
           <Icon name="verified" color={ORDER_PALETTE.doneGreen} size={28} />
-          <Text style={[styles.sms, { color: colors.black }]} selectable testID="sms-code">
+          {/* Shrinks on a narrow card, so that the copy icon keeps its place inside the box. */}
+          <FitText style={[styles.sms, { color: colors.black }]} selectable testID="sms-code">
             {code ?? NO_CODE_TEXT}
-          </Text>
+          </FitText>
           {code !== undefined && (
             <IconButton
               icon="copy"

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
 import { POPPINS, useAppTheme } from '@/core/themes';
 import { IconButton } from '@/ui/components/buttons/icon_button';
+import { FitText } from '@/ui/components/fit_text/fit_text';
 
 import { startCopy } from './copy_action';
 import { FlagImage } from './flag_image';
@@ -19,7 +20,7 @@ export interface OrderNumberRowProps {
   copyText: string;
 }
 
-/** The order's number row: the flag with a soft shadow, the number, and its copy icon. */
+/** The order's number row: the flag with a soft shadow, the number on one line, and its copy icon. */
 export function OrderNumberRow({ imageUrl, displayText, copyText }: OrderNumberRowProps) {
   const theme = useAppTheme();
   const tr = useTr();
@@ -28,9 +29,10 @@ export function OrderNumberRow({ imageUrl, displayText, copyText }: OrderNumberR
       <View style={styles.shadow}>
         <FlagImage image={imageUrl} width={FLAG_WIDTH} height={FLAG_HEIGHT} />
       </View>
-      <Text style={[theme.textTheme.titleMedium, styles.text]} selectable>
+      {/* One line, shrunk to fit: a number broken over two lines is misread. */}
+      <FitText style={[theme.textTheme.titleMedium, styles.text]} selectable testID="order-number">
         {displayText}
-      </Text>
+      </FitText>
       <IconButton
         icon="copy"
         label={tr('Copy number')}

@@ -4,12 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTr } from '@/core/i18n';
 import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
 import { Carousel } from '@/ui/components/carousel/carousel';
+import { FitText } from '@/ui/components/fit_text/fit_text';
 import { AppImage } from '@/ui/components/image/app_image';
 
 import { Stars } from './stars';
 import { type Testimonial, TESTIMONIALS } from './testimonials';
 
 const AVATAR_RADIUS = 10;
+const COMMENT_LINES = 6;
 
 function TestimonialCard({ testimonial, tablet }: { testimonial: Testimonial; tablet: boolean }) {
   const theme = useAppTheme();
@@ -19,9 +21,16 @@ function TestimonialCard({ testimonial, tablet }: { testimonial: Testimonial; ta
   const name = units.sp(tablet ? 6 : 10);
   return (
     <View style={[styles.card, { borderColor: theme.colors.lightGrey }]} testID="testimonial">
-      <Text style={[styles.comment, { color: theme.colors.black, fontSize: comment, lineHeight: comment * 1.35 }]} numberOfLines={4}>
-        {testimonial.comment}
-      </Text>
+      {/* The page's height is fixed: a comment too long for it (a translation, a narrow phone) shrinks. */}
+      <View style={styles.commentPlace}>
+        <FitText
+          style={[styles.comment, { color: theme.colors.black, fontSize: comment, lineHeight: comment * 1.35 }]}
+          lines={COMMENT_LINES}
+          testID="testimonial-comment"
+        >
+          {testimonial.comment}
+        </FitText>
+      </View>
       <View style={styles.byline}>
         <AppImage
           source={testimonial.avatar}
@@ -74,7 +83,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     justifyContent: 'space-evenly',
+    gap: 4,
   },
+  // The padding keeps the letters' tops and tails, which reach past their lines, inside the clip.
+  commentPlace: { flexShrink: 1, minHeight: 0, overflow: 'hidden', justifyContent: 'center', paddingVertical: 2 },
   comment: { fontFamily: POPPINS.regular, textAlign: 'center' },
   byline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   name: { fontFamily: POPPINS.medium },

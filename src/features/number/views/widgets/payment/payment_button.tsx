@@ -132,8 +132,9 @@ export function PaymentButton({ countryId, productSku }: PaymentButtonProps) {
             key={link.label}
             label={link.label}
             onPress={() => pushBrowser(link.label, link.link)}
-            textStyle={theme.textTheme.labelSmall}
-            style={styles.linkTarget}
+            textStyle={[theme.textTheme.labelSmall, styles.linkText]}
+            style={[styles.linkTarget, styles.link]}
+            testID="agreement-link"
           />
         ))}
       </View>
@@ -155,5 +156,8 @@ const styles = StyleSheet.create({
   priceUnavailable: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   priceUnavailableText: { flexShrink: 1, textAlign: 'center' },
   links: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // A label too long for its share of the row (in Turkish, on a narrow phone) takes two lines.
+  link: { flexShrink: 1 },
+  linkText: { textAlign: 'center' },
   linkTarget: { minHeight: 44, minWidth: 44, paddingHorizontal: 6 },
 });
