@@ -164,9 +164,9 @@ host("a new build takes over at the launch after the one that found it, never mi
   await page.goto('/');
   await expectHomeNumber(page);
   await expect(title(page, CHANGED)).toBeVisible();
-  // The new build's worker is in charge and has dropped the old build.
-  await expect.poll(() => cacheNames(page)).not.toEqual(oldCaches);
-  expect(await cacheNames(page)).toHaveLength(1);
+  // The new build's worker is in charge and has dropped the old build (its activation clears the
+  // other builds' caches a moment after the new document runs).
+  await expect.poll(() => cacheNames(page)).toEqual([expect.not.stringMatching(`^${oldCaches[0]}$`)]);
   await page.getByRole('tab', { name: 'History' }).click();
   await expect(page.getByTestId('history-screen')).toBeVisible();
 
