@@ -3,7 +3,7 @@
 // contentful paint, first screen text visible, the JS heap once it shows, and the bytes the page
 // fetched.
 //
-//   npm run bench:cold-start -- [--runs 7] [--slow-network] [--dir <web build>] [--later]
+//   npm run bench:cold-start -- [--runs 7] [--slow-network] [--dir <web build>] [--later [--worker]]
 //   npm run bench:cold-start -- --baseline <web build of a baseline app> [--baseline-text "Welcome home"]
 //   npm run bench:cold-start -- --baseline-signin [--baseline-app <bare app>] [--baseline-work <folder>]
 //   npm run bench:cold-start -- --trace <folder>
@@ -12,6 +12,8 @@
 // included). --later measures the launch of every day: in a context that has made its first launch
 // (the onboarding already due no more, the remote configuration fetched within its interval), the
 // app's start address opened again, cache off, until the first country name, "United Kingdom".
+// Service workers are blocked unless --worker lets Korvel's first launch install its own, which
+// then answers the later launch from the device; the bytes counted are those over the network.
 //
 // Without --dir it builds this checkout first. A build given with --dir must have been made
 // against a loopback service (EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:<port>/api); the service
@@ -62,6 +64,8 @@ interface Target {
 interface LoadOptions {
   launch: Launch;
   slowNetwork: boolean;
+  /** Whether the page may install its service worker (a later launch then starts from it). */
+  worker?: boolean;
   /** Where to write a trace of the measured launch. */
   trace?: string;
 }
@@ -95,8 +99,14 @@ async function waitForText(page: Page): Promise<void> {
  * One launch of `target` in a fresh context, cache off: a first one, or a later one (a first
  * launch unthrottled and unmeasured, then the start address opened again and measured).
  */
-async function load(browser: Browser, target: Target, { launch, slowNetwork, trace }: LoadOptions): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+async function load(browser: Browser, target: Target, { launch, slowNetwork, worker = false, trace }: LoadOptions): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: worker ? 'allow' : 'block',
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -107,13 +117,20 @@ async function load(browser: Browser, target: Target, { launch, slowNetwork, tra
       // floor's later launch shows its first text too, before its countries.
       await page.goto(target.url, { waitUntil: 'commit' });
       await page.getByText(target.firstText, { exact: true }).first().waitFor({ timeout: TEXT_LIMIT_MS });
+      // The worker is installed after the first screen, once it holds the whole build.
+      if (worker) await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: TEXT_LIMIT_MS });
       await page.waitForTimeout(FIRST_LAUNCH_SETTLE_MS);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (slowNetwork) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    // What the worker answered from the device did not come over the network.
+    const fromWorker = new Set<string>();
+    cdp.on('Network.responseReceived', (event: { requestId: string; response: { fromServiceWorker?: boolean } }) => {
+      if (event.response.fromServiceWorker) fromWorker.add(event.requestId);
+    });
     let transferredBytes = 0;
-    cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
-      transferredBytes += event.encodedDataLength;
+    cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
+      if (!fromWorker.has(event.requestId)) transferredBytes += event.encodedDataLength;
     });
     // The moment the text is first in the document and drawn, on the page's own clock. Scripts
     // added later run in the documents opened after them, so the measured one watches its own text.
@@ -167,6 +184,8 @@ const load1 = () => loadavg()[0]!.toFixed(1);
 async function main(): Promise<void> {
   const runs = Number(option('--runs') ?? 7);
   const launch: Launch = flag('--later') ? 'later' : 'first';
+  const worker = flag('--worker');
+  if (worker && launch !== 'later') throw new Error('--worker goes with --later: a first launch has no worker yet');
   const signinBaseline = flag('--baseline-signin');
   const baselineGiven = option('--baseline');
   const baselineText = option('--baseline-text') ?? 'Welcome home';
@@ -202,10 +221,10 @@ async function main(): Promise<void> {
     const ourSamples: Sample[] = [];
     const theirSamples: Sample[] = [];
     const loadsBefore = load1();
-    await load(browser, ours, { launch, slowNetwork }); // warms the service and the machine, not the page
+    await load(browser, ours, { launch, slowNetwork, worker }); // warms the service and the machine, not the page
     for (let run = 0; run < runs; run++) {
       const trace = traceDir ? path.join(traceDir, `korvel-${launch}-${run + 1}.json`) : undefined;
-      const measureOurs = async () => ourSamples.push(await load(browser, ours, { launch, slowNetwork, trace }));
+      const measureOurs = async () => ourSamples.push(await load(browser, ours, { launch, slowNetwork, worker, trace }));
       if (!theirs) {
         await measureOurs();
         continue;
@@ -220,7 +239,7 @@ async function main(): Promise<void> {
         await measureOurs();
       }
     }
-    console.log(`${launch} launch, ${runs} rounds; load average ${loadsBefore} before, ${load1()} after`);
+    console.log(`${launch} launch${worker ? ' with the service worker' : ''}, ${runs} rounds; load average ${loadsBefore} before, ${load1()} after`);
     if (slowNetwork) console.log('network emulated: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip');
     console.log(summary(`Korvel, ${launch} launch`, ourSamples));
     if (theirs) {
