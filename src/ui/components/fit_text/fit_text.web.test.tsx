@@ -15,7 +15,10 @@ const observed: { node: Element; tell: () => void }[] = [];
 beforeEach(() => {
   placeWidth = 400;
   observed.length = 0;
-  jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => placeWidth);
+  // The place's width is read from its box, to the fraction of a pixel.
+  jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+    () => ({ width: placeWidth, height: 0, x: 0, y: 0, top: 0, left: 0, right: placeWidth, bottom: 0, toJSON: () => ({}) }) as DOMRect,
+  );
   Range.prototype.getBoundingClientRect = function (this: Range) {
     const node = this.startContainer as HTMLElement;
     const width = (node.textContent ?? '').length * parseFloat(node.style.fontSize || '14') * CHAR_WIDTH;
