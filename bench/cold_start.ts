@@ -26,7 +26,7 @@
 // the baseline's origin call it either way. --slow-network emulates a slow mobile link as well
 // (1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip, through the DevTools protocol), for every
 // request of the page, the loopback service's included. --trace keeps a Chromium trace (with its
-// CPU profile) of each measured Korvel launch, for DevTools' performance panel.
+// CPU profile) of each measured launch, the baseline's too, for DevTools' performance panel.
 
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -74,6 +74,7 @@ const CPU_SLOWDOWN = 4;
 /** A slow mobile link, as Lighthouse's mobile preset has it: 1.6 Mbit/s down, 750 kbit/s up, 150 ms. */
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const TEXT_LIMIT_MS = 60_000;
+const TEXT_POLL_MS = 250;
 /** After a later launch's first launch: time for its last requests (the push registration) to end. */
 const FIRST_LAUNCH_SETTLE_MS = 1000;
 const FIRST_COUNTRY = 'United Kingdom';
@@ -88,10 +89,15 @@ const TRACE_CATEGORIES = [
   'latencyInfo',
 ];
 
-/** The moment the watched text was shown, on the page's own clock. */
+/**
+ * Until the watched text has been shown (the watcher notes when, on the page's own clock). Asked on
+ * a timer, not every frame: polling on animation frames would make the page draw a frame every
+ * vsync, work a phone's launch does not do, which weighs most on the launch that takes longest.
+ */
 async function waitForText(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __textShownAt?: number }).__textShownAt !== undefined, undefined, {
     timeout: TEXT_LIMIT_MS,
+    polling: TEXT_POLL_MS,
   });
 }
 
@@ -229,7 +235,8 @@ async function main(): Promise<void> {
         await measureOurs();
         continue;
       }
-      const measureTheirs = async () => theirSamples.push(await load(browser, theirs, { launch, slowNetwork }));
+      const baselineTrace = traceDir ? path.join(traceDir, `baseline-${launch}-${run + 1}.json`) : undefined;
+      const measureTheirs = async () => theirSamples.push(await load(browser, theirs, { launch, slowNetwork, trace: baselineTrace }));
       // Which build goes first alternates, so neither always meets the machine as the other left it.
       if (run % 2 === 0) {
         await measureOurs();

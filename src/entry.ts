@@ -1,6 +1,9 @@
 // The app's entry. Start-up begins as soon as the code has run, before React first draws the
 // router and the splash: the sign-in's requests and the first screen's code travel meanwhile.
 // The root layout waits for the same run (main runs once per process).
+
+// First: the router reads the launch's address as it loads.
+import '@/routes/router/start_at_home';
 import 'expo-router/entry';
 
 import { main } from '@/main';

@@ -3,9 +3,7 @@ import { createWriteStream } from 'node:fs';
 import { mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 
-import { addContentSecurityPolicy } from '../../scripts/web/content_security_policy';
-import { addServicePreconnect } from '../../scripts/web/service_preconnect';
-import { addServiceWorker } from '../../scripts/web/service_worker';
+import { finishWebDocument } from '../../scripts/web/finish_document';
 
 import { ROOT } from './paths';
 
@@ -13,8 +11,8 @@ const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /**
  * Builds the static web app into `outDir` against the service at `apiBaseUrl`, as a production
- * build is made: Expo inlines the address at build time, the document gets its
- * Content-Security-Policy and a preconnect for it, and a service worker keeps the finished build.
+ * build is made: Expo inlines the address at build time, and the document is finished as
+ * `npm run build:web` finishes it (policy, preconnect, script preloads, service worker).
  * The build keeps Metro's cache under `cacheRoot`, away from a developer's, and the bundle is
  * checked for the address.
  */
@@ -37,9 +35,7 @@ export async function buildWebApp(apiBaseUrl: string, outDir: string, cacheRoot:
     };
     const outcome = await run(args, env, log);
     if (outcome !== 0) throw new Error(`expo export failed (${outcome}); see ${logFile}`);
-    log.write(`Content-Security-Policy: ${await addContentSecurityPolicy(outDir, env)}\n`);
-    log.write(`Preconnect: ${await addServicePreconnect(outDir, env)}\n`);
-    log.write(`Service worker: build ${(await addServiceWorker(outDir)).build}\n`);
+    for (const line of await finishWebDocument(outDir, env)) log.write(`${line}\n`);
   } finally {
     await new Promise((resolve) => log.end(resolve));
   }

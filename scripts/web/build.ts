@@ -1,12 +1,10 @@
 // `npm run build:web [-- --output-dir dist]`: the production web build, made the way the tests
-// and the size report make it, with the document's Content-Security-Policy and preconnect for its
-// settings, and the service worker that keeps the build on the device.
+// and the size report make it, with the document's Content-Security-Policy, preconnect and script
+// preloads, and the service worker that keeps the build on the device.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { addContentSecurityPolicy } from './content_security_policy';
-import { addServicePreconnect } from './service_preconnect';
-import { addServiceWorker } from './service_worker';
+import { finishWebDocument } from './finish_document';
 
 const root = path.resolve(__dirname, '..', '..');
 const args = process.argv.slice(2);
@@ -21,15 +19,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // Expo's own default output folder, unless one is given.
 const flag = args.findIndex((arg) => arg === '--output-dir' || arg === '-o');
 const outDir = path.resolve(root, flag >= 0 && args[flag + 1] ? args[flag + 1] : 'dist');
-async function finishDocument(): Promise<void> {
-  console.log(`Content-Security-Policy: ${await addContentSecurityPolicy(outDir, process.env)}`);
-  console.log(`Preconnect: ${await addServicePreconnect(outDir, process.env)}`);
-  // Last: it keeps the finished document.
-  const worker = await addServiceWorker(outDir);
-  console.log(`Service worker: build ${worker.build}, ${worker.entries.length} files, ${worker.bytes.toLocaleString('en-US')} B`);
-}
-
-finishDocument().catch((error: unknown) => {
+finishWebDocument(outDir, process.env).then((lines) => lines.forEach((line) => console.log(line))).catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

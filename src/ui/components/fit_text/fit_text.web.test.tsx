@@ -6,11 +6,24 @@ import { FitText } from './fit_text.web';
 
 // The document lays nothing out here: the line's width is its font size times its length (as a
 // monospaced face would), and the width of its place is what the test sets. A change of that
-// width reaches the line through the ResizeObserver alone, without a render.
+// width reaches the line through the ResizeObserver alone, without a render. As in a browser, the
+// observer tells of a newly observed text once the frame is laid out (`layOut`).
 
 const CHAR_WIDTH = 0.6;
 let placeWidth = 400;
-const observed: { node: Element; tell: () => void }[] = [];
+const observed: { node: Element; tell: () => void; told: boolean }[] = [];
+
+/** The browser's layout of the next frame: every text observed since is told of its size. */
+function layOut() {
+  act(() =>
+    observed
+      .filter((entry) => !entry.told)
+      .forEach((entry) => {
+        entry.told = true;
+        entry.tell();
+      }),
+  );
+}
 
 beforeEach(() => {
   placeWidth = 400;
@@ -27,7 +40,7 @@ beforeEach(() => {
   globalThis.ResizeObserver = class {
     constructor(private readonly callback: ResizeObserverCallback) {}
     observe(node: Element) {
-      observed.push({ node, tell: () => this.callback([], this) });
+      observed.push({ node, tell: () => this.callback([], this), told: false });
     }
     unobserve() {}
     disconnect() {}
@@ -40,6 +53,7 @@ const DIGITS = '+442079460958442079460958442079';
 test('the line fits its place again when the place narrows or widens, told by the observer alone', () => {
   const { container } = renderInDocument(<FitText style={{ fontSize: 32 }}>{DIGITS}</FitText>);
   const line = container.firstElementChild as HTMLElement;
+  layOut();
   const size = () => parseFloat(line.style.fontSize);
   // 31 characters at 32 px take 595 px: shrunk to fit 400.
   expect(size()).toBeLessThan(32);
@@ -63,5 +77,21 @@ test('a line shrinks no further than the minimum share it is given', () => {
       {DIGITS}
     </FitText>,
   );
+  layOut();
   expect(parseFloat((container.firstElementChild as HTMLElement).style.fontSize)).toBe(24);
+});
+
+test('a new text is measured once the frame is laid out, and a changed one at once', () => {
+  const lineReads = jest.spyOn(Range.prototype, 'getBoundingClientRect');
+  const { container, rerender } = renderInDocument(<FitText style={{ fontSize: 32 }}>{DIGITS}</FitText>);
+  const size = () => parseFloat((container.firstElementChild as HTMLElement).style.fontSize);
+  // Nothing read while the screen commits: a read would lay the document out mid-commit.
+  expect(lineReads).not.toHaveBeenCalled();
+  expect(size()).toBe(32);
+  layOut();
+  expect(DIGITS.length * size() * CHAR_WIDTH).toBeLessThanOrEqual(400);
+
+  const longer = `${DIGITS}0000`;
+  rerender(<FitText style={{ fontSize: 32 }}>{longer}</FitText>);
+  expect(longer.length * size() * CHAR_WIDTH).toBeLessThanOrEqual(400);
 });

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, Text } from 'react-native';
 
 import { DEFAULT_MINIMUM_FONT_SCALE, type FitTextProps } from './fit_text_props';
@@ -6,6 +7,8 @@ import { fittedFontSize } from './fitted_font_size';
 
 // React Native's default size of text.
 const DEFAULT_FONT_SIZE = 14;
+
+const observesResizes = () => typeof ResizeObserver !== 'undefined';
 
 /** The width of the text's line as laid out, overflow included. */
 function lineWidth(node: HTMLElement): number {
@@ -56,27 +59,36 @@ export function FitText({ minimumFontScale = DEFAULT_MINIMUM_FONT_SCALE, lines =
   const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
   const [fontSize, setFontSize] = useState(base);
   // Measures the text as it is drawn now and sets the size it fits at; kept up to date by the effect below.
-  const refit = useRef<() => void>(() => undefined);
+  const refit = useRef<(now?: boolean) => void>(() => undefined);
+  // Whether the text has been measured once it was laid out.
+  const measured = useRef(false);
 
   // After every render: the text, the style or the last size set may have changed.
   useLayoutEffect(() => {
-    refit.current = () => {
+    refit.current = (now = false) => {
       const node = ref.current as unknown as HTMLElement | null;
       if (!node) return;
+      measured.current = true;
       const current = parseFloat(getComputedStyle(node).fontSize) || fontSize;
       const { needed, available } = measureOf(node, lines);
       const size = fittedFontSize({ base, current, width: needed, available, minimumScale: minimumFontScale });
-      if (size !== fontSize) setFontSize(size);
+      if (size === fontSize) return;
+      // Before the frame is drawn: a frame with the text cut would show otherwise.
+      if (now) flushSync(() => setFontSize(size));
+      else setFontSize(size);
     };
-    refit.current();
+    // A new text is first measured by the resize observer, once the browser has laid it out for
+    // the frame anyway: measured here, each text of a new screen would force a layout of its own
+    // in the middle of the screen's commit.
+    if (measured.current || !observesResizes()) refit.current();
   });
 
   // A new size of its place, or a font that has finished loading, changes the text's measure.
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return undefined;
-    const onChange = () => refit.current();
-    const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onChange);
+    const onChange = () => refit.current(true);
+    const resizes = observesResizes() ? new ResizeObserver(onChange) : undefined;
     resizes?.observe(node);
     if (lines > 1 && node.parentElement) resizes?.observe(node.parentElement);
     const fonts = node.ownerDocument.fonts as FontFaceSet | undefined;
