@@ -108,7 +108,8 @@ test.describe('start-up without the service', () => {
     await expect(screens.splash(page)).toBeVisible();
     await expect(screens.onboarding(page)).toHaveCount(0);
     await expect(page.getByText(WAITING_FOR_CONNECTION, { exact: true })).toHaveCount(0);
-    expect(pathOf(page)).toBe('/');
+    // The address "/" leads to was written before anything was drawn; nothing navigated since.
+    expect(pathOf(page)).toBe('/home/number');
     expect((await service.apiRequests()).map((request) => `${request.method} ${request.path}`)).toEqual([
       'POST /api/accounts/login',
       'POST /api/accounts/register',
