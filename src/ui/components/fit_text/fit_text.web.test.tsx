@@ -95,3 +95,18 @@ test('a new text is measured once the frame is laid out, and a changed one at on
   rerender(<FitText style={{ fontSize: 32 }}>{longer}</FitText>);
   expect(longer.length * size() * CHAR_WIDTH).toBeLessThanOrEqual(400);
 });
+
+test('a size the observer tells of is set before the frame is drawn: by the time the observer returns', () => {
+  const { container } = renderInDocument(<FitText style={{ fontSize: 32 }}>{DIGITS}</FitText>);
+  const line = container.firstElementChild as HTMLElement;
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  // As the browser calls it: outside any act, which would flush React's work anyway.
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    observed.forEach((entry) => entry.tell());
+    expect(parseFloat(line.style.fontSize)).toBeLessThan(32);
+  } finally {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+});
