@@ -88,12 +88,14 @@ async function main(): Promise<void> {
     const webDir = givenDir ? path.resolve(givenDir) : path.join(scratch, 'web');
     const web = await startStaticServer(webDir, { gzip: true });
     servers.push(web);
-    const port = givenDir ? Number(new URL(serviceUrlOf(webDir)).port) : 0;
-    const service = await startLocalService(path.join(scratch, 'service.log'), web.url, port);
-    stopService = service.stop;
-    if (!givenDir) await buildWebApp(`${service.url}/api`, webDir, path.join(scratch, 'tmp'), path.join(scratch, 'build.log'));
+    // Served before the service starts: a baseline that signs in calls it from its own origin.
     const baseline = baselineDir ? await startStaticServer(baselineDir, { gzip: true }) : undefined;
     if (baseline) servers.push(baseline);
+    const port = givenDir ? Number(new URL(serviceUrlOf(webDir)).port) : 0;
+    const origins = baseline ? [web.url, baseline.url] : [web.url];
+    const service = await startLocalService(path.join(scratch, 'service.log'), origins, port);
+    stopService = service.stop;
+    if (!givenDir) await buildWebApp(`${service.url}/api`, webDir, path.join(scratch, 'tmp'), path.join(scratch, 'build.log'));
     if (reportsDir) mkdirSync(reportsDir, { recursive: true });
 
     const ours: Result[] = [];
