@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Carousel, slotCount, slotPositions } from './carousel';
+import { Carousel, slotCount, slotPositions, SPREAD_AFTER_MS } from './carousel';
 
 const INTERVAL_MS = 6000;
 const TURN_MS = 800;
@@ -51,15 +51,21 @@ function pagesByPlace() {
     .sort((a, b) => a.left - b.left);
 }
 
-test('at rest it draws what shows; once moving, every slot, and a turn after that draws no page anew', async () => {
+test('at first it draws what shows; a moment later every slot, and a turn draws no page anew', async () => {
   const drawn = jest.fn((index: number) => <Text>{`page ${index}`}</Text>);
   render(<Carousel count={3} renderPage={drawn} width={400} height={100} testID="carousel" />);
   // The current page and its neighbours, one of each of the three.
   expect(pagesByPlace().map((page) => page.shows)).toEqual(['page 2', 'page 0', 'page 1']);
   expect(drawn).toHaveBeenCalledTimes(3);
+  await act(async () => jest.advanceTimersByTime(SPREAD_AFTER_MS - 1));
+  expect(drawn).toHaveBeenCalledTimes(3);
+  await act(async () => jest.advanceTimersByTime(1));
+  // Two pages before the current one and three after it, each page drawn once more.
+  expect(pagesByPlace().map((page) => page.shows)).toEqual(['page 1', 'page 2', 'page 0', 'page 1', 'page 2', 'page 0']);
+  expect(drawn).toHaveBeenCalledTimes(6);
 
-  await act(async () => jest.advanceTimersByTime(INTERVAL_MS + TURN_MS));
-  // The first turn: two pages before the current one and three after it, each page drawn once more.
+  await act(async () => jest.advanceTimersByTime(INTERVAL_MS + TURN_MS - SPREAD_AFTER_MS));
+  // The first turn moves the slot that fell behind ahead.
   expect(pagesByPlace()).toEqual([
     { left: expect.any(Number), shows: 'page 2', current: false },
     { left: expect.any(Number), shows: 'page 0', current: false },

@@ -8,6 +8,11 @@ import { CarouselTrackView } from './carousel_track';
 
 /** Pages kept on each side of the current one: enough for the neighbours while a page turns. */
 const KEPT_AROUND = 2;
+/**
+ * How long after it shows the carousel draws its other slots (unless it moves first): after the
+ * page it is on has come up, and before its first turn, which then only moves pages.
+ */
+export const SPREAD_AFTER_MS = 1500;
 
 export interface CarouselProps {
   /** How many pages there are; the carousel wraps from the last back to the first. */
@@ -36,8 +41,8 @@ export function slotCount(count: number): number {
 }
 
 /**
- * The positions on the strip, one per slot, in slot order. Until the carousel first moves only
- * the current page and its two neighbours (all that shows at rest) are there; then every slot,
+ * The positions on the strip, one per slot, in slot order. At first only the current page and its
+ * two neighbours (all that shows at rest) are there; then (`spread`) every slot,
  * from `KEPT_AROUND` before the current one on. As the position moves on, the slot that falls
  * behind takes the place ahead, with the page it holds: no page is drawn anew for a turn.
  */
@@ -93,7 +98,7 @@ export function Carousel({
   testID,
 }: CarouselProps) {
   const [position, setPosition] = useState(0);
-  // Whether it has moved yet: until then only what shows at rest is drawn.
+  // Whether every slot is drawn: at first only what shows at rest is.
   const [spread, setSpread] = useState(false);
   const [motion] = useState(
     () =>
@@ -107,6 +112,12 @@ export function Carousel({
     motion.setPageWidth(pageWidth);
     return () => motion.stop();
   }, [motion, pageWidth]);
+
+  useEffect(() => {
+    if (spread) return undefined;
+    const later = setTimeout(() => setSpread(true), SPREAD_AFTER_MS);
+    return () => clearTimeout(later);
+  }, [spread]);
 
   useEffect(() => {
     if (seen) motion.play();
