@@ -49,6 +49,18 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The web build's `onLayout` is our own (`src/platform/element_layout.web.ts`): react-native-web's
+// measures every resized view in a task of its own, and a covered screen's views as well.
+const WEB_ELEMENT_LAYOUT = path.join('react-native-web', 'dist', 'modules', 'useElementLayout', 'index.js');
+const OWN_ELEMENT_LAYOUT = path.join(__dirname, 'src', 'platform', 'element_layout.web.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(WEB_ELEMENT_LAYOUT)) {
+    return { type: 'sourceFile', filePath: OWN_ELEMENT_LAYOUT };
+  }
+  return resolution;
+};
+
 module.exports = config;
 module.exports.publicEnvironmentKey = publicEnvironmentKey;
 module.exports.cacheFolder = cacheFolder;

@@ -30,3 +30,18 @@ test("requires are inlined, and Expo's own transform options stay", async () => 
   const transform = JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: __dirname, encoding: 'utf8', stdio: CAPTURED }));
   expect(transform).toEqual({ experimentalImportSupport: true, inlineRequires: true });
 });
+
+test("the web build's views tell their layout through our own module; other platforms keep React Native's", () => {
+  const script = `const path = require('node:path');
+    const config = require('./metro.config.js');
+    const own = path.join('node_modules', 'react-native-web', 'dist', 'modules', 'useElementLayout', 'index.js');
+    const context = { resolveRequest: (_, name) => ({ type: 'sourceFile', filePath: name === 'layout' ? path.resolve(own) : path.resolve(name) }) };
+    const resolved = (name, platform) => path.relative(__dirname, config.resolver.resolveRequest(context, name, platform).filePath);
+    process.stdout.write(JSON.stringify([resolved('layout', 'web'), resolved('layout', 'ios'), resolved('other.js', 'web')]));`;
+  const resolved = JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: __dirname, encoding: 'utf8', stdio: CAPTURED }));
+  expect(resolved).toEqual([
+    'src/platform/element_layout.web.ts',
+    'node_modules/react-native-web/dist/modules/useElementLayout/index.js',
+    'other.js',
+  ]);
+});

@@ -2,15 +2,18 @@ import { currentPlatform } from '@/platform/current';
 import type { Analytics } from '@/platform/types';
 
 import type { AnalyticsEvent } from './events';
+import { sendLater } from './send_later';
 
-// Analytics never holds up or breaks the flow that reports: calls are not awaited, and a failure,
-// thrown at once or later, is dropped without a trace.
+// Analytics never holds up or breaks the flow that reports: calls are not awaited (in the browser
+// they wait for it to be idle), and a failure, thrown at once or later, is dropped without a trace.
 function report(call: (analytics: Analytics) => Promise<void>): void {
-  try {
-    call(currentPlatform().servicesPlatform.analytics).catch(() => undefined);
-  } catch {
-    // dropped, as above
-  }
+  sendLater(() => {
+    try {
+      call(currentPlatform().servicesPlatform.analytics).catch(() => undefined);
+    } catch {
+      // dropped, as above
+    }
+  });
 }
 
 export function logAnalyticsEvent(event: AnalyticsEvent): void {

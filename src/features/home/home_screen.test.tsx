@@ -1,12 +1,21 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 
+import { NumberScreen } from '@/features/number/views/pages/number_screen';
 import { replaceLocation } from '@/routes/router/navigation';
 import { prepareApp, renderApp } from '@test/render_app';
 import { screenService, settle, settleUntil } from '@test/screen_service';
 import { wireCountry } from '@test/test_order_service';
 
 import { bottomNavigationBarProvider } from './bottom_navigation_bar_provider';
+
+// The numbers tab's page, counted each time it is drawn.
+jest.mock('@/features/number/views/pages/number_screen', () => {
+  const actual = jest.requireActual<typeof import('@/features/number/views/pages/number_screen')>(
+    '@/features/number/views/pages/number_screen',
+  );
+  return { ...actual, NumberScreen: jest.fn(actual.NumberScreen) };
+});
 
 const service = screenService();
 const LAUNCHES = 'rateMyApp_launches';
@@ -77,6 +86,15 @@ describe('HomeScreen', () => {
     expect(app.getPathname()).toBe('/home/number');
     expect(selectedTab().map((node) => node.props.accessibilityLabel)).toEqual(['History']);
     expect(screen.queryByTestId('number-screen')).toBeNull();
+  });
+
+  test('a page pushed over the shell does not draw the tab page beneath it again', async () => {
+    const { app } = await openHome();
+    const drawn = jest.mocked(NumberScreen).mock.calls.length;
+    fireEvent.press(screen.getByTestId('country-list-item'));
+    await settleUntil(() => screen.getByTestId('order-create-screen'));
+    expect(app.getPathname()).toBe('/orders/create');
+    expect(jest.mocked(NumberScreen).mock.calls.length).toBe(drawn);
   });
 
   test('leaving the numbers tab and coming back builds its page anew from the kept list', async () => {

@@ -13,17 +13,15 @@ import { bottomNavigationBarProvider, useCurrentTabIndex } from './bottom_naviga
 import { HOME_TABS, homeLocationOf } from './home_tabs';
 
 /**
- * The home shell: the selected tab's page above the bottom bar. The tab shown is the shell's own
- * index, never the location's segment; only the selected page exists.
+ * The bottom bar. It alone follows the location (a tap on the tab shown goes nowhere): pushing a
+ * page over the shell changes the location, and must not draw the tab's page again beneath it.
  */
-export function HomeScreen() {
+function HomeTabBar({ currentIndex }: { currentIndex: number }) {
   const theme = useAppTheme();
   const tr = useTr();
   const pathname = usePathname();
-  const currentIndex = useCurrentTabIndex();
   const labels = useMemo(() => HOME_TABS.map((tab) => tr(tab.label)), [tr]);
   const bar = theme.bottomNavigationBarTheme;
-  const Page = (HOME_TABS[currentIndex] ?? HOME_TABS[0]!).page;
 
   const select = (index: number) => {
     const location = homeLocationOf(HOME_TABS[index]!);
@@ -33,31 +31,43 @@ export function HomeScreen() {
   };
 
   return (
+    <View style={[styles.bar, { backgroundColor: bar.backgroundColor }]} role="tablist" accessibilityRole="tablist">
+      {HOME_TABS.map((tab, index) => {
+        const selected = index === currentIndex;
+        const color = selected ? bar.selectedItemColor : bar.unselectedItemColor;
+        return (
+          <PressableCard
+            key={tab.path}
+            role="tab"
+            selected={selected}
+            label={labels[index]!}
+            onPress={() => select(index)}
+            style={styles.tab}
+            pressedOpacity={1}
+            testID={`home-tab-${tab.path}`}
+          >
+            <Icon name={selected ? tab.activeIcon : tab.icon} color={color} />
+            <Text style={selected ? bar.selectedLabelStyle : bar.unselectedLabelStyle}>{labels[index]}</Text>
+          </PressableCard>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The home shell: the selected tab's page above the bottom bar. The tab shown is the shell's own
+ * index, never the location's segment; only the selected page exists.
+ */
+export function HomeScreen() {
+  const currentIndex = useCurrentTabIndex();
+  const Page = (HOME_TABS[currentIndex] ?? HOME_TABS[0]!).page;
+  return (
     <Layout.Screen testID="home-screen">
       <View style={styles.page}>
         <Page />
       </View>
-      <View style={[styles.bar, { backgroundColor: bar.backgroundColor }]} role="tablist" accessibilityRole="tablist">
-        {HOME_TABS.map((tab, index) => {
-          const selected = index === currentIndex;
-          const color = selected ? bar.selectedItemColor : bar.unselectedItemColor;
-          return (
-            <PressableCard
-              key={tab.path}
-              role="tab"
-              selected={selected}
-              label={labels[index]!}
-              onPress={() => select(index)}
-              style={styles.tab}
-              pressedOpacity={1}
-              testID={`home-tab-${tab.path}`}
-            >
-              <Icon name={selected ? tab.activeIcon : tab.icon} color={color} />
-              <Text style={selected ? bar.selectedLabelStyle : bar.unselectedLabelStyle}>{labels[index]}</Text>
-            </PressableCard>
-          );
-        })}
-      </View>
+      <HomeTabBar currentIndex={currentIndex} />
     </Layout.Screen>
   );
 }

@@ -35,6 +35,8 @@ export class CarouselMotion {
   constructor(
     private readonly timing: CarouselTiming,
     private readonly onPosition: (position: number) => void,
+    /** Hears that the strip is about to move (a turn, or a finger taking it), before it does. */
+    private readonly onMove: () => void = () => undefined,
   ) {
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
@@ -71,6 +73,7 @@ export class CarouselMotion {
   /** Moves to `target` over `duration`; the autoplay waits its full interval from the arrival. */
   turnTo(target: number, duration: number): void {
     this.stop();
+    this.onMove();
     this.position = target;
     this.onPosition(target);
     this.track.slideTo(-target * this.pageWidth, duration, (finished) => {
@@ -92,6 +95,7 @@ export class CarouselMotion {
 
   private grab(): void {
     this.stop();
+    this.onMove();
     this.track.halt((value) => {
       this.drag = { start: value, position: this.pageWidth > 0 ? Math.round(-value / this.pageWidth) : this.position };
     });

@@ -110,3 +110,27 @@ test('a size the observer tells of is set before the frame is drawn: by the time
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
   }
 });
+
+test('a render that changes nothing it measures reads nothing: a list drawn again around its rows lays out no text', () => {
+  const lineReads = jest.spyOn(Range.prototype, 'getBoundingClientRect');
+  const row = (label: string) => (
+    <FitText style={[{ fontSize: 32 }, { color: 'black' }]} testID={label}>
+      {DIGITS}
+    </FitText>
+  );
+  const { container, rerender } = renderInDocument(row('first'));
+  layOut();
+  const reads = lineReads.mock.calls.length;
+  expect(reads).toBeGreaterThan(0);
+  // A new style array with the same values and another test id: the same measure.
+  rerender(row('again'));
+  expect(lineReads).toHaveBeenCalledTimes(reads);
+  // A change of the style's font does measure again.
+  rerender(
+    <FitText style={[{ fontSize: 28 }, { color: 'black' }]} testID="again">
+      {DIGITS}
+    </FitText>,
+  );
+  expect(lineReads.mock.calls.length).toBeGreaterThan(reads);
+  expect(DIGITS.length * parseFloat((container.firstElementChild as HTMLElement).style.fontSize) * CHAR_WIDTH).toBeLessThanOrEqual(400);
+});

@@ -56,14 +56,19 @@ function measureOf(node: HTMLElement, lines: number): { needed: number; availabl
  */
 export function FitText({ minimumFontScale = DEFAULT_MINIMUM_FONT_SCALE, lines = 1, style, children, ...props }: FitTextProps) {
   const ref = useRef<Text>(null);
-  const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
+  const flat = StyleSheet.flatten(style);
+  const base = flat?.fontSize ?? DEFAULT_FONT_SIZE;
   const [fontSize, setFontSize] = useState(base);
   // Measures the text as it is drawn now and sets the size it fits at; kept up to date by the effect below.
   const refit = useRef<(now?: boolean) => void>(() => undefined);
   // Whether the text has been measured once it was laid out.
   const measured = useRef(false);
+  // What the last measure was taken for: a render that changes none of it (a list drawn again
+  // around its rows) measures nothing, since every read lays the document out.
+  const measuredFor = useRef<string | undefined>(undefined);
+  const measure = `${lines}|${minimumFontScale}|${fontSize}|${JSON.stringify(flat ?? null)}|${children}`;
 
-  // After every render: the text, the style or the last size set may have changed.
+  // After every render; it measures again only when the text, the style or the size set changed.
   useLayoutEffect(() => {
     refit.current = (now = false) => {
       const node = ref.current as unknown as HTMLElement | null;
@@ -77,6 +82,8 @@ export function FitText({ minimumFontScale = DEFAULT_MINIMUM_FONT_SCALE, lines =
       if (now) flushSync(() => setFontSize(size));
       else setFontSize(size);
     };
+    if (measuredFor.current === measure) return;
+    measuredFor.current = measure;
     // A new text is first measured by the resize observer, once the browser has laid it out for
     // the frame anyway: measured here, each text of a new screen would force a layout of its own
     // in the middle of the screen's commit.
@@ -102,7 +109,6 @@ export function FitText({ minimumFontScale = DEFAULT_MINIMUM_FONT_SCALE, lines =
   const line = lines === 1;
   // A style's line height and letter spacing are kept in proportion as the font shrinks, so that
   // the text's measure scales with its font size, as the fitting takes it to.
-  const flat = StyleSheet.flatten(style);
   const scaled = (value: number | undefined) => (value === undefined ? undefined : (value * fontSize) / base);
   const lineHeight = scaled(flat?.lineHeight);
   const letterSpacing = scaled(flat?.letterSpacing);

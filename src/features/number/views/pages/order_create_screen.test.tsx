@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StrictMode, Suspense } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
@@ -143,12 +144,15 @@ describe('NumberOrderCreateScreen', () => {
     }
     // Its neighbours are there beside it, but only it is read out.
     expect(screen.queryAllByTestId('carousel-page')).toHaveLength(0);
-    const neighbours = screen.getAllByTestId('carousel-page', { includeHiddenElements: true });
+    const neighbours = screen
+      .getAllByTestId('carousel-page', { includeHiddenElements: true })
+      .sort((a, b) => StyleSheet.flatten(a.props.style).left - StyleSheet.flatten(b.props.style).left);
     expect(neighbours.map((page) => within(page).getByText(/^- /, { includeHiddenElements: true }).props.children)).toEqual([
       '- Daniel R.',
       '- Amira B.',
       '- Daniel R.',
       '- Amira B.',
+      '- Selin K.',
     ]);
   });
 
