@@ -49,14 +49,20 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// The web build's `onLayout` is our own (`src/platform/element_layout.web.ts`): react-native-web's
-// measures every resized view in a task of its own, and a covered screen's views as well.
-const WEB_ELEMENT_LAYOUT = path.join('react-native-web', 'dist', 'modules', 'useElementLayout', 'index.js');
-const OWN_ELEMENT_LAYOUT = path.join(__dirname, 'src', 'platform', 'element_layout.web.ts');
+// Modules of react-native-web the web build has its own of:
+// - `onLayout` (`src/platform/element_layout.web.ts`): react-native-web measures every resized
+//   view in a task of its own, and a covered screen's views as well;
+// - StyleSheet (`src/platform/style_sheet.web.ts`): react-native-web compiles every created style
+//   as its module is evaluated, drawn or not.
+const WEB_OWN_MODULES = new Map([
+  [path.join('react-native-web', 'dist', 'modules', 'useElementLayout', 'index.js'), path.join(__dirname, 'src', 'platform', 'element_layout.web.ts')],
+  [path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js'), path.join(__dirname, 'src', 'platform', 'style_sheet.web.ts')],
+]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(WEB_ELEMENT_LAYOUT)) {
-    return { type: 'sourceFile', filePath: OWN_ELEMENT_LAYOUT };
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  for (const [theirs, ours] of WEB_OWN_MODULES) {
+    if (resolution.filePath.endsWith(theirs)) return { type: 'sourceFile', filePath: ours };
   }
   return resolution;
 };

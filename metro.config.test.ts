@@ -31,17 +31,25 @@ test("requires are inlined, and Expo's own transform options stay", async () => 
   expect(transform).toEqual({ experimentalImportSupport: true, inlineRequires: true });
 });
 
-test("the web build's views tell their layout through our own module; other platforms keep React Native's", () => {
+test("the web build's layout events and style sheet are our own modules; other platforms keep react-native-web's", () => {
   const script = `const path = require('node:path');
     const config = require('./metro.config.js');
-    const own = path.join('node_modules', 'react-native-web', 'dist', 'modules', 'useElementLayout', 'index.js');
-    const context = { resolveRequest: (_, name) => ({ type: 'sourceFile', filePath: name === 'layout' ? path.resolve(own) : path.resolve(name) }) };
+    const theirs = { layout: ['modules', 'useElementLayout'], sheet: ['exports', 'StyleSheet'] };
+    const context = {
+      resolveRequest: (_, name) => ({
+        type: 'sourceFile',
+        filePath: theirs[name] ? path.resolve('node_modules', 'react-native-web', 'dist', ...theirs[name], 'index.js') : path.resolve(name),
+      }),
+    };
     const resolved = (name, platform) => path.relative(__dirname, config.resolver.resolveRequest(context, name, platform).filePath);
-    process.stdout.write(JSON.stringify([resolved('layout', 'web'), resolved('layout', 'ios'), resolved('other.js', 'web')]));`;
+    process.stdout.write(JSON.stringify(['layout', 'sheet', 'other.js'].flatMap((name) => [resolved(name, 'web'), resolved(name, 'ios')])));`;
   const resolved = JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: __dirname, encoding: 'utf8', stdio: CAPTURED }));
   expect(resolved).toEqual([
     'src/platform/element_layout.web.ts',
     'node_modules/react-native-web/dist/modules/useElementLayout/index.js',
+    'src/platform/style_sheet.web.ts',
+    'node_modules/react-native-web/dist/exports/StyleSheet/index.js',
+    'other.js',
     'other.js',
   ]);
 });
