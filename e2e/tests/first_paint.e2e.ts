@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectOnboardingFirstPage, holdRequests, screens } from '../support/app';
+import { completeFirstLaunch, expectHomeNumber, expectOnboardingFirstPage, holdRequests, screens } from '../support/app';
 import { expect, test } from '../support/fixtures';
 import { type Box, recordSplashFrames, type SplashFrame, splashFrames } from '../support/frame_sampler';
 
@@ -97,4 +97,23 @@ test('the four weights of the typeface come as WOFF2 with the document, before t
     [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
   );
   expect(loaded.sort()).toEqual(['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Poppins_700Bold']);
+});
+
+test("a later launch whose start-up is done at once goes from the document's splash to the numbers tab, drawing no splash of its own", async ({
+  page,
+}) => {
+  await completeFirstLaunch(page);
+  // Noted from the document's first moment: whether the app's splash was ever in it.
+  await page.addInitScript(() => {
+    const seen = { splash: false };
+    (window as unknown as { __splashSeen: typeof seen }).__splashSeen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash-screen"]')) seen.splash = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('country-list-item').first()).toBeVisible();
+  await expectHomeNumber(page);
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __splashSeen: { splash: boolean } }).__splashSeen.splash)).toBe(false);
 });

@@ -23,6 +23,7 @@ import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 
 import { prefetchNextScreens } from './prefetch_next_screens';
 import { registerServiceWorker } from './register_service_worker';
+import { useOwnSplashDue } from './use_own_splash_due';
 import { useStartupResult } from './use_startup_result';
 
 /**
@@ -109,13 +110,17 @@ function useWaitingForConnection(connection: ConnectionWait): boolean {
 /**
  * The root: the splash screen until start-up has succeeded, then the routed app. The splash says
  * so while start-up waits for a connection. Without `startup` yet (start-up's own steps still
- * run), the splash shows.
+ * run), the splash shows. Where the document's own splash covers the app, the root draws its
+ * splash only once start-up takes a while or waits for a connection.
  */
 export function MyApp({ startup, connection = NEVER_WAITING }: { startup?: Promise<string>; connection?: ConnectionWait }) {
   const result = useStartupResult(startup);
   const waitingForConnection = useWaitingForConnection(connection);
   const fontsReady = useAppFonts();
-  if (result === undefined || !fontsReady) return <SplashScreen waitingForConnection={waitingForConnection} />;
+  const ownSplashDue = useOwnSplashDue();
+  if (result === undefined || !fontsReady) {
+    return ownSplashDue || waitingForConnection ? <SplashScreen waitingForConnection={waitingForConnection} /> : null;
+  }
   return <RoutedApp />;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useReducedMotion } from '@/ui/hooks/use_reduced_motion';
@@ -22,7 +22,9 @@ export function LoopView({ motion, width: _width, height: _height, startTime, st
   const node = useRef<View>(null);
   const animation = useRef<Animation | undefined>(undefined);
 
-  useEffect(() => {
+  // Before the first frame is drawn: a view drawn at rest and set going a frame later would jump
+  // (the splash's bar, taking over from the document's mid-sweep).
+  useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
     if (reduced || !element?.animate) return undefined;
     const running = element.animate(loopKeyframes(motion), { duration: motion.cycleMs, iterations: Infinity });
@@ -35,7 +37,7 @@ export function LoopView({ motion, width: _width, height: _height, startTime, st
   }, [motion, reduced, startTime]);
 
   // After the one above, so a new animation starts paused when it cannot be seen.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (seen) animation.current?.play();
     else animation.current?.pause();
   }, [seen, motion, reduced, startTime]);

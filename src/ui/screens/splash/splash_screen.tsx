@@ -5,7 +5,7 @@ import { useAppTheme, useUnits } from '@/core/themes';
 import { AppImage } from '@/ui/components/image/app_image';
 import { LoopView } from '@/ui/components/motion/loop_view';
 
-import { bootSweepStartTime, dismissBootSplash } from './boot_splash';
+import { bootSweepStartTime, dismissBootSplashOnceDrawn } from './boot_splash';
 import { SPLASH_LOGO } from './splash_logo';
 import { SEGMENT_SHARE, SWEEP } from './splash_sweep';
 
@@ -46,8 +46,8 @@ export function SplashScreen({ waitingForConnection = false }: { waitingForConne
         style={{ width: diameter, height: diameter, borderRadius: diameter / 2 }}
         contentFit="cover"
         accessibilityLabel="Korvel"
-        onLoad={dismissBootSplash}
-        onError={dismissBootSplash}
+        onLoad={dismissBootSplashOnceDrawn}
+        onError={dismissBootSplashOnceDrawn}
       />
       <View style={{ height: units.hp(2) }} />
       <View>
