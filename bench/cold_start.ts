@@ -3,7 +3,7 @@
 // contentful paint, first screen text visible, the JS heap once it shows, and the bytes the page
 // fetched.
 //
-//   npm run bench:cold-start -- [--runs 7] [--slow-network] [--dir <web build>] [--later [--worker]]
+//   npm run bench:cold-start -- [--runs 7] [--slow-network] [--gzip] [--dir <web build>] [--later [--worker]]
 //   npm run bench:cold-start -- --baseline <web build of a baseline app> [--baseline-text "Welcome home"]
 //   npm run bench:cold-start -- --baseline-signin [--baseline-app <bare app>] [--baseline-work <folder>]
 //   npm run bench:cold-start -- --trace <folder>
@@ -14,6 +14,9 @@
 // app's start address opened again, cache off, until the first country name, "United Kingdom".
 // Service workers are blocked unless --worker lets Korvel's first launch install its own, which
 // then answers the later launch from the device; the bytes counted are those over the network.
+//
+// --gzip serves text compressed, as a production host does (and as Lighthouse's bench serves it);
+// without it the page fetches the files' own bytes.
 //
 // Without --dir it builds this checkout first. A build given with --dir must have been made
 // against a loopback service (EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:<port>/api); the service
@@ -196,6 +199,7 @@ async function main(): Promise<void> {
   const baselineGiven = option('--baseline');
   const baselineText = option('--baseline-text') ?? 'Welcome home';
   const slowNetwork = flag('--slow-network');
+  const gzip = flag('--gzip');
   const givenDir = option('--dir');
   const traceDir = option('--trace');
   if (traceDir) mkdirSync(traceDir, { recursive: true });
@@ -205,12 +209,12 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: CHROMIUM_ARGS });
   try {
     const webDir = givenDir ? path.resolve(givenDir) : path.join(scratch, 'web');
-    const web = await startStaticServer(webDir);
+    const web = await startStaticServer(webDir, { gzip });
     servers.push(web);
     const baselineWork = path.resolve(option('--baseline-work') ?? path.join(scratch, 'baseline'));
     const baselineDir = signinBaseline ? path.join(baselineWork, 'dist-web') : baselineGiven && path.resolve(baselineGiven);
     // Served before it is built: the service must know the baseline's origin when it starts.
-    const baseline = baselineDir ? await startStaticServer(baselineDir) : undefined;
+    const baseline = baselineDir ? await startStaticServer(baselineDir, { gzip }) : undefined;
     if (baseline) servers.push(baseline);
     const port = givenDir ? Number(new URL(serviceUrlOf(webDir)).port) : 0;
     const origins = baseline ? [web.url, baseline.url] : [web.url];
@@ -248,6 +252,7 @@ async function main(): Promise<void> {
     }
     console.log(`${launch} launch${worker ? ' with the service worker' : ''}, ${runs} rounds; load average ${loadsBefore} before, ${load1()} after`);
     if (slowNetwork) console.log('network emulated: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip');
+    if (gzip) console.log('text served gzipped');
     console.log(summary(`Korvel, ${launch} launch`, ourSamples));
     if (theirs) {
       console.log(summary(signinBaseline ? 'baseline with sign-in' : 'baseline', theirSamples));

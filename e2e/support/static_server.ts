@@ -37,8 +37,8 @@ export interface StaticServerOptions {
   port?: number;
   /**
    * Compress text with gzip for a client that accepts it, as a production host does (Lighthouse
-   * weighs the page as it travels). Off by default: the tests and the cold-start bench read the
-   * files' own sizes.
+   * weighs the page as it travels, and so does the cold-start bench with --gzip). Off by default:
+   * the tests read the files' own sizes.
    */
   gzip?: boolean;
   /** Told the path of every request, as it comes. */
