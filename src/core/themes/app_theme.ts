@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { AppColorConstants } from '@/core/constants/app_color_constants';
 import { locator } from '@/core/registry';
 
@@ -8,6 +10,26 @@ import type { AppThemeTextTheme } from './app_theme_text_theme';
 import { POPPINS } from './fonts';
 import { requireMeasuredUnits, type ScaledUnits } from './scaled_units';
 import type { AppThemeData, InputDecorationThemeData } from './theme_data';
+
+/**
+ * The theme's text styles, handed to `StyleSheet.create`: most texts of every screen draw one of
+ * them, and the web build then gives them class names instead of inline styles on each element.
+ */
+function withCreatedTextStyles(theme: AppThemeData): AppThemeData {
+  const { inputDecorationTheme: input } = theme;
+  StyleSheet.create({
+    ...theme.textTheme,
+    elevatedButton: theme.elevatedButtonTheme.textStyle,
+    textButton: theme.textButtonTheme.textStyle,
+    appBarTitle: theme.appBarTheme.titleStyle,
+    selectedLabel: theme.bottomNavigationBarTheme.selectedLabelStyle,
+    unselectedLabel: theme.bottomNavigationBarTheme.unselectedLabelStyle,
+    inputLabel: input.labelStyle,
+    inputError: input.errorStyle,
+    inputCounter: input.counterStyle,
+  });
+  return theme;
+}
 
 /** Builds the app's theme from the four sub-theme holders. */
 export class AppTheme {
@@ -26,7 +48,7 @@ export class AppTheme {
   /** The only theme: light, whatever the device is set to. Sizes follow the measured screen. */
   getLightTheme(units: ScaledUnits = requireMeasuredUnits()): AppThemeData {
     const { colors } = this;
-    return {
+    return withCreatedTextStyles({
       brightness: 'light',
       fonts: POPPINS,
       colors,
@@ -39,7 +61,7 @@ export class AppTheme {
       bottomNavigationBarTheme: this.bottomNavigationBar.getBottomNavigationBarTheme(units),
       inputDecorationTheme: this.inputDecorationTheme(units),
       pageTransition: 'slide_from_right',
-    };
+    });
   }
 
   private inputDecorationTheme(units: ScaledUnits): InputDecorationThemeData {

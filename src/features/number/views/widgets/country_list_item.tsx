@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
-import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
+import { type AppThemeData, POPPINS, type ScaledUnits, useAppTheme, useUnits } from '@/core/themes';
 import type { Country } from '@/korvel_api';
 import { APP_PAGE } from '@/routes/pages';
 import { pushPage } from '@/routes/router/navigation';
@@ -22,6 +22,28 @@ export function availableCountOf(country: Country): string {
   return String(country.online ?? 0);
 }
 
+const themedStyles = new WeakMap<AppThemeData, ReturnType<typeof createThemedStyles>>();
+
+function createThemedStyles(theme: AppThemeData, units: ScaledUnits) {
+  const button = theme.elevatedButtonTheme;
+  return StyleSheet.create({
+    card: { backgroundColor: theme.colors.white, borderColor: theme.colors.lightGrey },
+    code: { marginLeft: units.wp(1) },
+    count: { color: theme.colors.primaryDark },
+    get: { backgroundColor: button.backgroundColor, borderRadius: button.borderRadius },
+  });
+}
+
+/** The row's styles that follow the theme, made once per theme: every row draws the same ones. */
+function themedStylesOf(theme: AppThemeData, units: ScaledUnits) {
+  let made = themedStyles.get(theme);
+  if (!made) {
+    made = createThemedStyles(theme, units);
+    themedStyles.set(theme, made);
+  }
+  return made;
+}
+
 /**
  * One country of the numbers list: flag, name, "+" dialling code, the numbers available and
  * "Get". The whole row is one button (so a screen reader meets one control per country); "Get" and
@@ -34,12 +56,12 @@ export function CountryListItem({ country }: { country: Country }) {
   const code = `+${country.countryPhoneCode}`;
   const available = tr('{} available number.', availableCountOf(country));
   const get = tr('Get');
-  const button = theme.elevatedButtonTheme;
+  const themed = themedStylesOf(theme, units);
   return (
     <PressableCard
       label={`${country.name} ${code}, ${available} ${get}`}
       onPress={() => pushPage(APP_PAGE.ordersCreate, country)}
-      style={[styles.card, { backgroundColor: theme.colors.white, borderColor: theme.colors.lightGrey }]}
+      style={[styles.card, themed.card]}
       testID="country-list-item"
     >
       <FlagImage image={country.image} width={FLAG_WIDTH} height={FLAG_HEIGHT} />
@@ -48,17 +70,16 @@ export function CountryListItem({ country }: { country: Country }) {
           <Text style={[theme.textTheme.titleSmall, styles.name]} numberOfLines={NAME_LINES} testID="country-name">
             {country.name}
           </Text>
-          <View style={{ width: units.wp(1) }} />
-          <Text style={[theme.textTheme.bodySmall, styles.code]} testID="country-code">
+          <Text style={[theme.textTheme.bodySmall, styles.code, themed.code]} testID="country-code">
             {code}
           </Text>
         </View>
-        <FitText style={[theme.textTheme.bodySmall, styles.count, { color: theme.colors.primaryDark }]} testID="country-available">
+        <FitText style={[theme.textTheme.bodySmall, styles.count, themed.count]} testID="country-available">
           {available}
         </FitText>
       </View>
-      <View style={[styles.get, { backgroundColor: button.backgroundColor, borderRadius: button.borderRadius }]}>
-        <Text style={button.textStyle}>{get}</Text>
+      <View style={[styles.get, themed.get]}>
+        <Text style={theme.elevatedButtonTheme.textStyle}>{get}</Text>
       </View>
     </PressableCard>
   );
