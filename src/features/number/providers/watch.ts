@@ -114,11 +114,11 @@ const begunAhead = new WeakMap<QueryClient, Set<string>>();
  * request leaves before the page is drawn. The next `useWatchFresh` of that provider takes this
  * refresh as its showing's own and sends none. Call it only where that showing follows at once.
  */
-export function refreshAhead<T, Key extends QueryKey>(client: QueryClient, provider: FetchQueryOptions<T, Error, T, Key>): void {
+export function refreshAhead<T, Key extends QueryKey>(client: QueryClient, provider: FetchQueryOptions<T, Error, T, Key>): Promise<void> {
   let begun = begunAhead.get(client);
   if (!begun) begunAhead.set(client, (begun = new Set()));
   begun.add(hashKey(provider.queryKey));
-  void refresh(client, provider);
+  return refresh(client, provider);
 }
 
 /** Takes a refresh begun ahead for this provider, if one waits: answers whether one did. */
