@@ -21,7 +21,7 @@ let waiting: object | undefined;
 /**
  * Opens a country's order page. The page's fresh free-credit check and product asking begin with
  * the press (the page takes them as its own: one of each per opening), and the page is pushed
- * once both have answered, or `ORDER_PAGE_ANSWER_WAIT_MS` after the press, whichever comes first.
+ * once both have answered, or `ORDER_PAGE_ANSWER_WAIT_MS` after they left, whichever comes first.
  */
 export function useOpenOrderPage(): (country: Country) => void {
   const client = useQueryClient();
@@ -36,13 +36,18 @@ export function useOpenOrderPage(): (country: Country) => void {
       if (waiting) return;
       const opening = {};
       waiting = opening;
+      let limit: ReturnType<typeof setTimeout> | undefined;
       const push = () => {
         if (waiting !== opening) return;
         waiting = undefined;
-        clearTimeout(timer);
+        clearTimeout(limit);
         pushPage(APP_PAGE.ordersCreate, country);
       };
-      const timer = setTimeout(push, ORDER_PAGE_ANSWER_WAIT_MS);
+      // The wait counts from the end of this task, when the requests have left: on a slow device
+      // sending them takes a good part of it.
+      setTimeout(() => {
+        if (waiting === opening) limit = setTimeout(push, ORDER_PAGE_ANSWER_WAIT_MS);
+      }, 0);
       void Promise.all([
         refreshAhead(client, orderFreeCreditProvider(orderable.productSku)),
         refreshAhead(client, productTextsProvider(orderable.productSku)),
