@@ -49,17 +49,9 @@ test('after the first screen has settled, first openings of the later screens fe
   const scripts = scriptsFetched(page);
   await service.clearRequests();
 
-  // The order page's pictures came with its code: its first opening fetches none.
-  const pictures: string[] = [];
-  const onPicture = (request: { resourceType(): string; url(): string }) => {
-    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
-  };
-  page.on('request', onPicture);
   await page.getByTestId('country-list-item').first().click();
   await expect(page.getByTestId('order-button')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  page.off('request', onPicture);
-  expect(pictures).toEqual([]);
   expect(await service.requests({ path: FREE_CHECK, method: 'POST' })).toHaveLength(1);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect.poll(() => pathOf(page)).toBe('/home/number');

@@ -17,8 +17,6 @@ import { ErrorScreen } from '@/ui/screens/error/error_screen';
 
 import { OrderCreateContent } from '../widgets/order_create/order_create_content';
 
-export { orderCreatePictures } from '../widgets/order_create/order_create_pictures';
-
 /** "How do I use it?", underlined, with a play icon: opens the how-to page in the in-app browser. */
 function HowDoIUseAction() {
   const theme = useAppTheme();

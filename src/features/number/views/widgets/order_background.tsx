@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { AppImage } from '@/ui/components/image/app_image';
-import type { AppImageSource } from '@/ui/components/image/app_image_props';
 
-export const ORDER_BACKGROUND: AppImageSource = require('../../../../../assets/images/order_background.png');
+const BACKGROUND = require('../../../../../assets/images/order_background.png');
 
 /** The order pages' picture behind their content, filling the parent; screen readers skip it. */
 export function OrderBackground() {
-  return <AppImage source={ORDER_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />;
+  return <AppImage source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />;
 }

@@ -4,13 +4,11 @@ import { useTr } from '@/core/i18n';
 import { remoteText } from '@/core/remote_config';
 import { POPPINS, useAppTheme, useUnits } from '@/core/themes';
 import { AppImage } from '@/ui/components/image/app_image';
-import type { AppImageSource } from '@/ui/components/image/app_image_props';
 import { EntranceView } from '@/ui/components/motion/entrance_view';
 import type { EntranceMotion } from '@/ui/components/motion/motion';
 
 import { Stars } from './stars';
 
-export const BADGE: AppImageSource = require('../../../../../../assets/images/best_of_virtual_number_app.png');
 const BADGE_ASPECT = 424 / 150;
 const SLIDE_IN: EntranceMotion = { durationMs: 1000, easing: Easing.bounce, fade: false, fromWidthPercent: -100 };
 
@@ -27,7 +25,7 @@ export function AppOfTheWidget() {
     <View style={[styles.strip, { height, marginTop: units.hp(3), marginBottom: units.hp(1) }]} testID="app-of-the-widget">
       <EntranceView motion={SLIDE_IN} testID="app-of-the-widget-badge">
         <AppImage
-          source={BADGE}
+          source={require('../../../../../../assets/images/best_of_virtual_number_app.png')}
           style={{ height, width: height * BADGE_ASPECT }}
           contentFit="contain"
           accessibilityLabel={tr('Best Virtual Number App')}
