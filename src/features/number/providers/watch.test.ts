@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ReactNode, StrictMode } from 'react';
 
 import { createQueryClient } from '@/core/query_client';
 import type { Order } from '@/korvel_api';
@@ -8,7 +8,7 @@ import { startLocalOrderService, type LocalOrderService } from '@test/local_orde
 
 import { historyItemsProvider } from './history_items_provider';
 import { orderDetailFamilyProvider } from './order_detail_family_provider';
-import { refresh, useRefresh, useWatch, useWatchSettled } from './watch';
+import { refresh, refreshAhead, useRefresh, useWatch, useWatchFresh, useWatchSettled } from './watch';
 
 // This file runs in Node so that requests reach the loopback server; the renderer is told to
 // behave as it does in the React Native test environment of the screen tests.
@@ -159,5 +159,38 @@ describe('a settled watch', () => {
     expect(known.current).toMatchObject({ status: 'success', error: null });
     expect(known.current.data?.id).toBe(order.id);
     expect(service.requestsTo(`/orders/${key}`)).toHaveLength(1);
+  });
+});
+
+describe('a fresh watch', () => {
+  test('takes a refresh begun ahead of its showing: one request, its answer from the first draw; the next showing asks again', async () => {
+    const order = await service.placeOrder();
+    const key = String(order.id);
+    const path = `/orders/${key}`;
+    const client = createQueryClient();
+    // Strict mode draws twice and runs the effects twice, as a development build does.
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(StrictMode, null, createElement(QueryClientProvider, { client }, children));
+    const draws: (string | undefined)[] = [];
+    const useDrawnWatch = () => {
+      const member = useWatchFresh(orderDetailFamilyProvider(key));
+      draws.push(member?.status);
+      return member;
+    };
+
+    await refreshAhead(client, orderDetailFamilyProvider(key));
+    const first = renderHook(useDrawnWatch, { wrapper });
+    await waitFor(() => expect(first.result.current?.data?.id).toBe(order.id));
+    expect(draws[0]).toBe('success');
+    expect(service.requestsTo(path)).toHaveLength(1);
+    first.unmount();
+
+    // Nothing begun ahead: the showing refreshes for itself, and shows nothing kept until then.
+    draws.length = 0;
+    const second = renderHook(useDrawnWatch, { wrapper });
+    expect(draws[0]).toBeUndefined();
+    await waitFor(() => expect(second.result.current?.status).toBe('success'));
+    expect(service.requestsTo(path)).toHaveLength(2);
+    second.unmount();
   });
 });

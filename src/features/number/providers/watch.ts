@@ -1,4 +1,5 @@
 import {
+  hashKey,
   notifyManager,
   QueryObserver,
   useQuery,
@@ -104,18 +105,42 @@ export function useRefresh(): <T, Key extends QueryKey>(provider: FetchQueryOpti
   return useCallback((provider) => refresh(client, provider), [client]);
 }
 
+// Providers whose refresh began ahead of a showing (`refreshAhead`), by client and query hash,
+// waiting for that showing's `useWatchFresh` to take the refresh as its own.
+const begunAhead = new WeakMap<QueryClient, Set<string>>();
+
+/**
+ * Refreshes a provider now for a showing about to begin (the press that opens a page), so that its
+ * request leaves before the page is drawn. The next `useWatchFresh` of that provider takes this
+ * refresh as its showing's own and sends none. Call it only where that showing follows at once.
+ */
+export function refreshAhead<T, Key extends QueryKey>(client: QueryClient, provider: FetchQueryOptions<T, Error, T, Key>): Promise<void> {
+  let begun = begunAhead.get(client);
+  if (!begun) begunAhead.set(client, (begun = new Set()));
+  begun.add(hashKey(provider.queryKey));
+  return refresh(client, provider);
+}
+
+/** Takes a refresh begun ahead for this provider, if one waits: answers whether one did. */
+function takeBegunAhead(client: QueryClient, hash: string): boolean {
+  return begunAhead.get(client)?.delete(hash) ?? false;
+}
+
 /**
  * Watches a provider computed afresh for this showing of the calling component: it is refreshed
  * once, in an effect after the first commit (a render React throws away, as when a lazily loaded
  * page suspends, sends nothing), and answers `undefined` until that refresh has begun, so a value
  * kept from an earlier showing is never on show. Until then the member is watched without being
- * fetched, so the refresh is the one request.
+ * fetched, so the refresh is the one request. A refresh begun ahead for this showing
+ * (`refreshAhead`) is taken instead: it is watched from the first render and none is sent.
  */
 export function useWatchFresh<T, Key extends QueryKey>(
   provider: UseQueryOptions<T, Error, T, Key> & FetchQueryOptions<T, Error, T, Key>,
 ): UseQueryResult<T, Error> | undefined {
   const client = useQueryClient();
-  const [asked, setAsked] = useState(false);
+  const hash = hashKey(provider.queryKey);
+  // Read, not taken, in render: a render React throws away leaves it for the one it keeps.
+  const [asked, setAsked] = useState(() => begunAhead.get(client)?.has(hash) ?? false);
   // One refresh per showing, also when a development build runs the effect twice.
   const sent = useRef(false);
   const latest = useRef(provider);
@@ -125,7 +150,7 @@ export function useWatchFresh<T, Key extends QueryKey>(
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
-    void refresh(client, latest.current);
+    if (!takeBegunAhead(client, hashKey(latest.current.queryKey))) void refresh(client, latest.current);
     setAsked(true);
   }, [client]);
   const watched = useQuery({ ...provider, enabled: asked });

@@ -1,3 +1,5 @@
+import { setTimeout as realSetTimeout } from 'node:timers';
+
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StrictMode, Suspense } from 'react';
@@ -52,9 +54,9 @@ interface OpenOptions {
 
 let releaseCatalogue: () => void = () => undefined;
 
-/** The numbers list with one country, and a tap on it: the order page as a user reaches it. */
-async function openOrderPage(options: OpenOptions = {}) {
-  const { country = TURKEY, remote = REMOTE, free = false, locale, settleButton = true, catalogue = 'listed' } = options;
+/** The numbers list with one country, as a user sees it before tapping. */
+async function showList(options: OpenOptions = {}) {
+  const { country = TURKEY, remote = REMOTE, free = false, locale, catalogue = 'listed' } = options;
   platform = await prepareApp({ locale });
   platform.servicesPlatform.remoteConfig.activate(remote);
   platform.productCatalogue.reset();
@@ -66,7 +68,14 @@ async function openOrderPage(options: OpenOptions = {}) {
   service.current.countries.push(country);
   service.current.freeCredit.set(String(country.product_sku), free);
   const app = renderApp({ initialUrl: '/home/number' });
-  await settleUntil(() => screen.getByTestId('country-list-item'));
+  await settleUntil(() => expect(screen.queryAllByTestId('country-list-item').length).toBeGreaterThan(0));
+  return app;
+}
+
+/** The numbers list with one country, and a tap on it: the order page as a user reaches it. */
+async function openOrderPage(options: OpenOptions = {}) {
+  const { settleButton = true } = options;
+  const app = await showList(options);
   fireEvent.press(screen.getByTestId('country-list-item'));
   await settle(1);
   await settleUntil(() => screen.getByTestId('order-create-screen'));
@@ -260,6 +269,62 @@ describe('NumberOrderCreateScreen', () => {
       act(() => router.back());
       await settle();
     }
+  });
+});
+
+describe('the press that opens the page', () => {
+  /** Real time passes for the loopback answers; fake time, and so the wait's limit, stands still. */
+  const answersArrive = () =>
+    act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    });
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  const row = () => screen.getByTestId('country-list-item');
+
+  test('asks for the free-credit answer and the price at once, and draws the page with its button once both are in', async () => {
+    await showList({ free: true });
+    fireEvent.press(row());
+    for (let round = 0; round < 200 && !screen.queryByTestId('order-create-screen'); round += 1) await answersArrive();
+    // The page's first drawing already has the button.
+    expect(caption()).toBe('TRY IT FREE, NORMALLY $2.49');
+    await settle();
+    expect(service.current.requestsTo(FREE_CHECK)).toHaveLength(1);
+    expect(platform.productCatalogue.asked).toEqual(['wa_1']);
+  });
+
+  test('an answer slower than 100 ms lets the page show without it, loading, and the answer follows', async () => {
+    await showList({ free: true });
+    const held = service.current.hold(FREE_CHECK);
+    fireEvent.press(row());
+    await held.arrived;
+    await advance(99);
+    expect(screen.queryByTestId('order-create-screen')).toBeNull();
+    await advance(1);
+    expect(within(screen.getByTestId('payment-box')).getByTestId('loader')).toBeTruthy();
+    held.release();
+    await settleUntil(() => expect(caption()).toBe('TRY IT FREE, NORMALLY $2.49'));
+    expect(service.current.requestsTo(FREE_CHECK)).toHaveLength(1);
+  });
+
+  test('a press while an earlier one waits for its answers opens nothing: the first country pressed is the page', async () => {
+    service.current.countries.push(wireCountry(2, { name: 'Germany', country_phone_code: 49, product_sku: 'wa_2' }));
+    const app = await showList();
+    const held = service.current.hold(FREE_CHECK);
+    const [germany, turkey] = screen.getAllByTestId('country-list-item');
+    fireEvent.press(turkey!);
+    fireEvent.press(germany!);
+    await held.arrived;
+    held.release();
+    await settleUntil(() => orderButton());
+    await settle();
+    expect(within(screen.getByTestId('number-preview')).getByText('+90')).toBeTruthy();
+    expect(service.current.requestsTo(FREE_CHECK).map((request) => request.formFields)).toEqual([[['product_sku', 'wa_1']]]);
+    act(() => router.back());
+    await settle();
+    expect(app.getPathname()).toBe('/home/number');
   });
 });
 

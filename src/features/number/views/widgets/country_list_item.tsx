@@ -3,12 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTr } from '@/core/i18n';
 import { type AppThemeData, POPPINS, type ScaledUnits, useAppTheme, useUnits } from '@/core/themes';
 import type { Country } from '@/korvel_api';
-import { APP_PAGE } from '@/routes/pages';
-import { pushPage } from '@/routes/router/navigation';
 import { PressableCard } from '@/ui/components/buttons/pressable_card';
 import { FitText } from '@/ui/components/fit_text/fit_text';
 
 import { FlagImage } from './flag_image';
+import { useOpenOrderPage } from './open_order_page';
 
 const FLAG_WIDTH = 48;
 const FLAG_HEIGHT = 36;
@@ -57,10 +56,11 @@ export function CountryListItem({ country }: { country: Country }) {
   const available = tr('{} available number.', availableCountOf(country));
   const get = tr('Get');
   const themed = themedStylesOf(theme, units);
+  const openOrderPage = useOpenOrderPage();
   return (
     <PressableCard
       label={`${country.name} ${code}, ${available} ${get}`}
-      onPress={() => pushPage(APP_PAGE.ordersCreate, country)}
+      onPress={() => openOrderPage(country)}
       style={[styles.card, themed.card]}
       testID="country-list-item"
     >

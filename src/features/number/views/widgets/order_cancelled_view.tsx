@@ -4,14 +4,13 @@ import { i18n, useTr } from '@/core/i18n';
 import { remoteText } from '@/core/remote_config';
 import { useAppTheme, useUnits } from '@/core/themes';
 import type { Order } from '@/korvel_api';
-import { APP_PAGE } from '@/routes/pages';
-import { pushPage } from '@/routes/router/navigation';
 import { LottieAnimation } from '@/ui/components/animation/lottie_animation';
 import { RaisedButton } from '@/ui/components/buttons/raised_button';
 
 import errorAnimation from '../../../../../assets/lottie_files/error.json';
 
 import { DetailBox } from './detail_box';
+import { useOpenOrderPage } from './open_order_page';
 import { ORDER_PALETTE } from './order_palette';
 import { BANNER_HEIGHT } from './order_waiting_view';
 
@@ -23,6 +22,7 @@ export function OrderCancelledView({ order }: { order: Order }) {
   const units = useUnits();
   const tr = useTr();
   const country = order.country;
+  const openOrderPage = useOpenOrderPage();
   return (
     <>
       <LottieAnimation source={errorAnimation} width={ANIMATION_WIDTH} playback="once" testID="cancelled-animation" />
@@ -34,7 +34,7 @@ export function OrderCancelledView({ order }: { order: Order }) {
       {country && (
         <RaisedButton
           label={tr('Create a New Order').toLocaleUpperCase(i18n.language)}
-          onPress={() => pushPage(APP_PAGE.ordersCreate, country)}
+          onPress={() => openOrderPage(country)}
           style={[styles.again, { width: units.wp(70), height: units.hp(6), backgroundColor: theme.colors.red }]}
           testID="create-new-order"
         />

@@ -12,17 +12,11 @@ import { PaymentButton } from '../payment/payment_button';
 import { AppOfTheWidget } from './app_of_the_widget';
 import { HowDoIUse } from './how_do_i_use';
 import { NumberPreviewItem } from './number_preview_item';
+import { orderableOf } from './orderable';
 import { UserComments } from './user_comments';
 
 // The preview card's place among the scroll view's children: it stays pinned once it reaches the top.
 const PREVIEW_INDEX = 2;
-
-/** What the order button needs of the country; a country without both cannot be ordered. */
-export function orderableOf(country: Pick<Country, 'id' | 'productSku'>): { countryId: number; productSku: string } | undefined {
-  const productSku = country.productSku?.trim();
-  if (country.id === undefined || !productSku) return undefined;
-  return { countryId: country.id, productSku: country.productSku! };
-}
 
 /** In the order button's place for a country the service gave no id or product: nothing to send. */
 function NotOrderable() {
