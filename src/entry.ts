@@ -2,8 +2,9 @@
 // router and the splash: the sign-in's requests and the first screen's code travel meanwhile.
 // The root layout waits for the same run (main runs once per process).
 
-// First: the router reads the launch's address as it loads.
+// First: the router reads the launch's address as it loads; the typeface is asked for.
 import '@/routes/router/start_at_home';
+import '@/root/start_app_fonts';
 import 'expo-router/entry';
 
 import { main } from '@/main';

@@ -80,13 +80,24 @@ test(`from the document's splash to the app's, the logo is drawn in every frame 
   expect(Math.abs(last.appBarX! - last.bootBarX!), `bar at ${last.bootBarX} then ${last.appBarX}`).toBeLessThanOrEqual(1);
 });
 
-test('the four weights of the typeface come as WOFF2 with the document, before the app asks for them', async ({ page }) => {
+test('the four weights of the typeface come as WOFF2, asked for once the script has come', async ({ page }) => {
+  // The script is the launch's longest download: nothing the document names shares the link with it.
+  const events: string[] = [];
   const fonts: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/\.(woff2?|ttf|otf)$/.test(pathname)) events.push(`asked ${pathname}`);
+  });
+  page.on('requestfinished', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/\/entry-[^/]*\.js$/.test(pathname)) events.push('script come');
+  });
   page.on('response', (response) => {
     if (/\.(woff2?|ttf|otf)$/.test(new URL(response.url()).pathname)) fonts.push(new URL(response.url()).pathname);
   });
   await page.goto('/');
   await expectOnboardingFirstPage(page);
+  expect(events[0]).toBe('script come');
   expect(fonts.sort()).toEqual([
     '/fonts/Poppins_400Regular.woff2',
     '/fonts/Poppins_500Medium.woff2',

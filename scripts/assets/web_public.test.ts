@@ -14,14 +14,17 @@ test('the document splash shows the very logo of the app splash', () => {
   expect(readFileSync(join(PUBLIC, 'boot', 'korvel.png')).equals(readFileSync(join(ROOT, 'assets', 'images', 'korvel.png')))).toBe(true);
 });
 
-test('every weight of the theme is declared as a WOFF2 face of its own, preloaded, and present', () => {
+test('every weight of the theme is declared as a WOFF2 face of its own, and present', () => {
   const faces = [...document.matchAll(/font-family: '([^']+)';\s*src: url\('([^']+)'\) format\('woff2'\);/g)].map(
     ([, family, url]) => ({ family, url }),
   );
   expect(faces.map((face) => face.family).sort()).toEqual(Object.values(POPPINS).sort());
   for (const { url } of faces) {
-    expect(document).toContain(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`);
     const bytes = readFileSync(join(PUBLIC, url!));
     expect(bytes.subarray(0, 4).toString('latin1')).toBe('wOF2');
   }
+});
+
+test('the document asks for no face itself: the script comes first, and the code asks for the faces', () => {
+  expect(document).not.toMatch(/<link\b[^>]*\bas="font"/);
 });

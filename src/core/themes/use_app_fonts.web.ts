@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { POPPINS } from './fonts';
 
-// The web document declares the four weights as WOFF2 faces and starts fetching them before the
-// script (public/index.html); here the app only waits for them, behind its splash.
+// The web document declares the four weights as WOFF2 faces (public/index.html); the entry asks for
+// them as its code starts, and the app waits for them behind its splash.
 
 /** Longer than this and the screens are drawn in the fallback font, swapped when the faces arrive. */
 const WAIT_LIMIT_MS = 3_000;
@@ -27,6 +27,15 @@ function fontsReady(): Promise<void> {
       });
   });
   return ready;
+}
+
+/**
+ * Starts fetching the faces. Asked for by the entry's first code rather than by the document: the
+ * script, the launch's longest download, then has the link to itself, and the faces come while the
+ * code runs and the sign-in is under way.
+ */
+export function startAppFonts(): void {
+  void fontsReady();
 }
 
 /** Whether the screens can be drawn: the faces have loaded, failed, or taken too long. */
