@@ -4,9 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/themes';
 import { AppImage } from '@/ui/components/image/app_image';
 
-const RADIUS = 4;
-// Drawn over the picture's own edge, so that white flags (Indonesia, Poland) end on a white card.
-const EDGE_COLOUR = 'rgba(0, 0, 0, 0.16)';
+import { FLAG_EDGE_COLOUR, FLAG_RADIUS } from './flag_edge';
 
 /**
  * A country's flag inside a hairline edge, or a plain grey card of the same size when there is no
@@ -15,7 +13,7 @@ const EDGE_COLOUR = 'rgba(0, 0, 0, 0.16)';
 export function FlagImage({ image, width, height }: { image: string | undefined; width: number; height: number }) {
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
-  const frame = { width, height, borderRadius: RADIUS, backgroundColor: theme.colors.lightGrey };
+  const frame = { width, height, borderRadius: FLAG_RADIUS, backgroundColor: theme.colors.lightGrey };
   const shown = image && !failed;
   return (
     <View style={[frame, styles.clip]}>
@@ -45,9 +43,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    borderRadius: RADIUS,
+    borderRadius: FLAG_RADIUS,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: EDGE_COLOUR,
+    borderColor: FLAG_EDGE_COLOUR,
     pointerEvents: 'none',
   },
 });

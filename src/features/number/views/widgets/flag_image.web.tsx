@@ -2,9 +2,7 @@ import { type CSSProperties, useState } from 'react';
 
 import { useAppTheme } from '@/core/themes';
 
-const RADIUS = 4;
-// Drawn over the picture's own edge, so that white flags (Indonesia, Poland) end on a white card.
-const EDGE = '1px solid rgba(0, 0, 0, 0.16)';
+import { FLAG_EDGE_COLOUR, FLAG_RADIUS } from './flag_edge';
 
 /**
  * A country's flag inside a hairline edge, or a plain grey card of the same size when there is no
@@ -22,10 +20,10 @@ export function FlagImage({ image, width, height }: { image: string | undefined;
     flexShrink: 0,
     width,
     height,
-    borderRadius: RADIUS,
+    borderRadius: FLAG_RADIUS,
     backgroundColor: theme.colors.lightGrey,
     objectFit: 'cover',
-    outline: EDGE,
+    outline: `1px solid ${FLAG_EDGE_COLOUR}`,
     outlineOffset: -1,
   };
   if (!image || failed) return <div style={box} data-testid="flag-placeholder" />;
