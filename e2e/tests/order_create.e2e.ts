@@ -183,7 +183,8 @@ test('a create answering 500 shows "Failed! Try again!", and the next press cred
     `${ADD_AMOUNT} 200`,
     `${CREATE} 200`,
   ]);
-  expect((await events(service, 'order_create_buy')).filter((parameters) => 'success' in parameters)).toEqual([
+  // The events are sent as they happen, after the screen has moved on: wait for the last one.
+  await expect.poll(async () => (await events(service, 'order_create_buy')).filter((parameters) => 'success' in parameters)).toEqual([
     { success: true },
     { success: false },
     { success: true },
