@@ -69,6 +69,25 @@ test('the tabs change the location; a country opens the order screen', async ({ 
   await expect(page.getByTestId('number-preview').getByText(code, { exact: true })).toBeVisible();
 });
 
+test('from the keyboard, a focused country opens its order screen with Enter, and with Space', async ({ page }) => {
+  await completeFirstLaunch(page);
+  for (const [index, key] of [
+    [1, 'Enter'],
+    [2, 'Space'],
+  ] as const) {
+    const row = rows(page).nth(index);
+    const name = (await row.getAttribute('aria-label')) ?? '';
+    await row.focus();
+    await expect(row).toBeFocused();
+    await page.keyboard.press(key);
+    await expect.poll(() => pathOf(page)).toBe('/orders/create');
+    const code = name.slice(name.indexOf(' +') + 1, name.indexOf(','));
+    await expect(page.getByTestId('number-preview').getByText(code, { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/home/number');
+  }
+});
+
 test('the settings sheet opens, keeps focus inside, and closes with Escape, an outside tap and a drag', async ({
   page,
   shot,

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+/** How far a card fades while pressed, unless it says otherwise. */
+export const PRESSED_OPACITY = 0.7;
+
 export interface PressableCardProps {
   /** What a screen reader says for the whole card (translated): its content is not read out one by one. */
   label: string;
@@ -24,7 +27,7 @@ export function PressableCard({
   role = 'button',
   selected,
   style,
-  pressedOpacity = 0.7,
+  pressedOpacity = PRESSED_OPACITY,
   testID,
   children,
 }: PressableCardProps) {

@@ -6,20 +6,19 @@ import type { Country } from '@/korvel_api';
 import { PressableCard } from '@/ui/components/buttons/pressable_card';
 import { FitText } from '@/ui/components/fit_text/fit_text';
 
+import {
+  CARD,
+  CODE_GAP_PERCENT,
+  COUNT_LINE_HEIGHT,
+  countryListItemTexts,
+  FLAG_HEIGHT,
+  FLAG_WIDTH,
+  GET_PADDING,
+  NAME_LINE_HEIGHT,
+  NAME_LINES,
+} from './country_list_item_model';
 import { FlagImage } from './flag_image';
 import { useOpenOrderPage } from './open_order_page';
-
-const FLAG_WIDTH = 48;
-const FLAG_HEIGHT = 36;
-// Every row is as high as one whose name takes two lines, so the rows stay one height.
-const NAME_LINES = 2;
-const NAME_LINE_HEIGHT = 20;
-const COUNT_LINE_HEIGHT = 18;
-
-/** The count a row shows: the service's number, or 0 when it sent none. */
-export function availableCountOf(country: Country): string {
-  return String(country.online ?? 0);
-}
 
 const themedStyles = new WeakMap<AppThemeData, ReturnType<typeof createThemedStyles>>();
 
@@ -27,7 +26,7 @@ function createThemedStyles(theme: AppThemeData, units: ScaledUnits) {
   const button = theme.elevatedButtonTheme;
   return StyleSheet.create({
     card: { backgroundColor: theme.colors.white, borderColor: theme.colors.lightGrey },
-    code: { marginLeft: units.wp(1) },
+    code: { marginLeft: units.wp(CODE_GAP_PERCENT) },
     count: { color: theme.colors.primaryDark },
     get: { backgroundColor: button.backgroundColor, borderRadius: button.borderRadius },
   });
@@ -52,14 +51,12 @@ export function CountryListItem({ country }: { country: Country }) {
   const theme = useAppTheme();
   const units = useUnits();
   const tr = useTr();
-  const code = `+${country.countryPhoneCode}`;
-  const available = tr('{} available number.', availableCountOf(country));
-  const get = tr('Get');
+  const { code, available, get, label } = countryListItemTexts(country, tr);
   const themed = themedStylesOf(theme, units);
   const openOrderPage = useOpenOrderPage();
   return (
     <PressableCard
-      label={`${country.name} ${code}, ${available} ${get}`}
+      label={label}
       onPress={() => openOrderPage(country)}
       style={[styles.card, themed.card]}
       testID="country-list-item"
@@ -89,13 +86,13 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderRadius: 12,
-    marginHorizontal: 16,
-    marginVertical: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    gap: CARD.gap,
+    borderWidth: CARD.borderWidth,
+    borderRadius: CARD.borderRadius,
+    marginHorizontal: CARD.marginX,
+    marginVertical: CARD.marginY,
+    paddingHorizontal: CARD.paddingX,
+    paddingVertical: CARD.paddingY,
   },
   texts: { flex: 1, height: NAME_LINES * NAME_LINE_HEIGHT + COUNT_LINE_HEIGHT, justifyContent: 'center' },
   // The code follows the name's last line: both lines are as high, so their bottoms align.
@@ -103,5 +100,5 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, lineHeight: NAME_LINE_HEIGHT },
   code: { fontFamily: POPPINS.bold, lineHeight: NAME_LINE_HEIGHT },
   count: { fontFamily: POPPINS.bold, lineHeight: COUNT_LINE_HEIGHT },
-  get: { paddingHorizontal: 16, paddingVertical: 6 },
+  get: { paddingHorizontal: GET_PADDING.x, paddingVertical: GET_PADDING.y },
 });

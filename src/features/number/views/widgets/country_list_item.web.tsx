@@ -1,0 +1,161 @@
+import { type CSSProperties, useState } from 'react';
+import type { TextStyle } from 'react-native';
+
+import { useTr } from '@/core/i18n';
+import { type AppThemeData, POPPINS, type TextStyleData, useAppTheme, useUnits } from '@/core/themes';
+import type { Country } from '@/korvel_api';
+import { PRESSED_OPACITY } from '@/ui/components/buttons/pressable_card';
+import { FitText } from '@/ui/components/fit_text/fit_text';
+
+import {
+  CARD,
+  CODE_GAP_PERCENT,
+  COUNT_LINE_HEIGHT,
+  countryListItemTexts,
+  FLAG_HEIGHT,
+  FLAG_WIDTH,
+  GET_PADDING,
+  NAME_LINE_HEIGHT,
+  NAME_LINES,
+} from './country_list_item_model';
+import { FlagImage } from './flag_image';
+import { useOpenOrderPage } from './open_order_page';
+
+const fontOf = (style: TextStyleData): CSSProperties => ({
+  fontFamily: style.fontFamily,
+  fontSize: style.fontSize,
+  color: style.color as CSSProperties['color'],
+});
+
+// As React Native's text: no spacing of its own, its line breaks kept, a long word broken.
+const TEXT: CSSProperties = { margin: 0, padding: 0, whiteSpace: 'pre-wrap', overflowWrap: 'break-word', textAlign: 'start' };
+
+function createStyles(theme: AppThemeData, codeGap: number) {
+  const button = theme.elevatedButtonTheme;
+  const elements = {
+    card: {
+      display: 'flex',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: CARD.gap,
+      boxSizing: 'border-box',
+      position: 'relative',
+      flexShrink: 0,
+      minWidth: 0,
+      margin: `${CARD.marginY}px ${CARD.marginX}px`,
+      padding: `${CARD.paddingY}px ${CARD.paddingX}px`,
+      border: `${CARD.borderWidth}px solid ${theme.colors.lightGrey}`,
+      borderRadius: CARD.borderRadius,
+      backgroundColor: theme.colors.white,
+      font: 'inherit',
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
+    },
+    texts: {
+      display: 'flex',
+      flexDirection: 'column',
+      flex: 1,
+      minWidth: 0,
+      height: NAME_LINES * NAME_LINE_HEIGHT + COUNT_LINE_HEIGHT,
+      justifyContent: 'center',
+    },
+    // The code follows the name's last line: both lines are as high, so their bottoms align.
+    title: { display: 'flex', flexDirection: 'row', alignItems: 'flex-end', minWidth: 0 },
+    name: {
+      ...TEXT,
+      ...fontOf(theme.textTheme.titleSmall),
+      lineHeight: `${NAME_LINE_HEIGHT}px`,
+      display: '-webkit-box',
+      WebkitBoxOrient: 'vertical',
+      WebkitLineClamp: NAME_LINES,
+      overflow: 'hidden',
+      flexShrink: 1,
+      minWidth: 0,
+      maxWidth: '100%',
+    },
+    code: {
+      ...TEXT,
+      ...fontOf(theme.textTheme.bodySmall),
+      fontFamily: POPPINS.bold,
+      lineHeight: `${NAME_LINE_HEIGHT}px`,
+      marginLeft: codeGap,
+      flexShrink: 0,
+    },
+    get: {
+      ...TEXT,
+      ...fontOf(button.textStyle),
+      flexShrink: 0,
+      padding: `${GET_PADDING.y}px ${GET_PADDING.x}px`,
+      backgroundColor: button.backgroundColor,
+      borderRadius: button.borderRadius,
+    },
+  } satisfies Record<string, CSSProperties>;
+  // The count is fitted to its place, by React Native's text, which the fitting measures.
+  const count: TextStyle = {
+    ...theme.textTheme.bodySmall,
+    color: theme.colors.primaryDark,
+    fontFamily: POPPINS.bold,
+    lineHeight: COUNT_LINE_HEIGHT,
+  };
+  return { ...elements, count };
+}
+
+type RowStyles = ReturnType<typeof createStyles>;
+
+const made = new WeakMap<AppThemeData, Map<number, RowStyles>>();
+
+/** The row's styles for a theme and a screen width, made once: every row draws the same ones. */
+function stylesOf(theme: AppThemeData, codeGap: number): RowStyles {
+  let byGap = made.get(theme);
+  if (!byGap) made.set(theme, (byGap = new Map()));
+  let styles = byGap.get(codeGap);
+  if (!styles) byGap.set(codeGap, (styles = createStyles(theme, codeGap)));
+  return styles;
+}
+
+/**
+ * One country of the numbers list, as the browser draws it: the page's own button holding plain
+ * elements (the list draws a screenful of rows at launch, and React Native's views and button
+ * cost several times as much per element). It looks, reads and presses as the row of Android and
+ * iOS: one control named by all its texts; Enter, Space or a press anywhere on it opens the order
+ * page, and it fades while pressed.
+ */
+export function CountryListItem({ country }: { country: Country }) {
+  const theme = useAppTheme();
+  const units = useUnits();
+  const tr = useTr();
+  const openOrderPage = useOpenOrderPage();
+  const [pressed, setPressed] = useState(false);
+  const { code, available, get, label } = countryListItemTexts(country, tr);
+  const styles = stylesOf(theme, units.wp(CODE_GAP_PERCENT));
+  const release = () => setPressed(false);
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => openOrderPage(country)}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
+      style={pressed ? { ...styles.card, opacity: PRESSED_OPACITY } : styles.card}
+      data-testid="country-list-item"
+    >
+      <FlagImage image={country.image} width={FLAG_WIDTH} height={FLAG_HEIGHT} />
+      <span style={styles.texts}>
+        <span style={styles.title}>
+          <span style={styles.name} data-testid="country-name">
+            {country.name}
+          </span>
+          <span style={styles.code} data-testid="country-code">
+            {code}
+          </span>
+        </span>
+        <FitText style={styles.count} testID="country-available">
+          {available}
+        </FitText>
+      </span>
+      <span style={styles.get}>{get}</span>
+    </button>
+  );
+}
