@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import type { TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTr } from '@/core/i18n';
 import { type AppThemeData, POPPINS, type TextStyleData, useAppTheme, useUnits } from '@/core/themes';
@@ -90,13 +90,11 @@ function createStyles(theme: AppThemeData, codeGap: number) {
       borderRadius: button.borderRadius,
     },
   } satisfies Record<string, CSSProperties>;
-  // The count is fitted to its place, by React Native's text, which the fitting measures.
-  const count: TextStyle = {
-    ...theme.textTheme.bodySmall,
-    color: theme.colors.primaryDark,
-    fontFamily: POPPINS.bold,
-    lineHeight: COUNT_LINE_HEIGHT,
-  };
+  // The count is fitted to its place by React Native's text, which the fitting measures; a style
+  // of the sheet's is drawn by its class names, not written into each row.
+  const { count } = StyleSheet.create({
+    count: { ...theme.textTheme.bodySmall, color: theme.colors.primaryDark, fontFamily: POPPINS.bold, lineHeight: COUNT_LINE_HEIGHT },
+  });
   return { ...elements, count };
 }
 
