@@ -2,7 +2,7 @@ import { type CSSProperties, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTr } from '@/core/i18n';
-import { type AppThemeData, POPPINS, type TextStyleData, useAppTheme, useUnits } from '@/core/themes';
+import { type AppThemeData, POPPINS, type ScaledUnits, type TextStyleData, useAppTheme, useUnits } from '@/core/themes';
 import type { Country } from '@/korvel_api';
 import { PRESSED_OPACITY } from '@/ui/components/buttons/pressable_card';
 import { FitText } from '@/ui/components/fit_text/fit_text';
@@ -100,14 +100,15 @@ function createStyles(theme: AppThemeData, codeGap: number) {
 
 type RowStyles = ReturnType<typeof createStyles>;
 
-const made = new WeakMap<AppThemeData, Map<number, RowStyles>>();
+const made = new WeakMap<AppThemeData, RowStyles>();
 
-/** The row's styles for a theme and a screen width, made once: every row draws the same ones. */
-function stylesOf(theme: AppThemeData, codeGap: number): RowStyles {
-  let byGap = made.get(theme);
-  if (!byGap) made.set(theme, (byGap = new Map()));
-  let styles = byGap.get(codeGap);
-  if (!styles) byGap.set(codeGap, (styles = createStyles(theme, codeGap)));
+/** The row's styles, made once per theme (a theme is made for one screen size): every row draws the same ones. */
+function stylesOf(theme: AppThemeData, units: ScaledUnits): RowStyles {
+  let styles = made.get(theme);
+  if (!styles) {
+    styles = createStyles(theme, units.wp(CODE_GAP_PERCENT));
+    made.set(theme, styles);
+  }
   return styles;
 }
 
@@ -125,7 +126,7 @@ export function CountryListItem({ country }: { country: Country }) {
   const openOrderPage = useOpenOrderPage();
   const [pressed, setPressed] = useState(false);
   const { code, available, get, label } = countryListItemTexts(country, tr);
-  const styles = stylesOf(theme, units.wp(CODE_GAP_PERCENT));
+  const styles = stylesOf(theme, units);
   const release = () => setPressed(false);
   return (
     <button
