@@ -1,6 +1,4 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act } from 'react';
-
 import { initTranslations } from '@/core/i18n';
 import { Country, standardSerializers } from '@/korvel_api';
 import { renderInDocument } from '@test/dom_render';
@@ -44,21 +42,4 @@ test.each([
   expect([part(row, 'country-name'), part(row, 'country-code'), part(row, 'country-available')]).toEqual(['United Kingdom', '+44', count]);
   expect(row.textContent).toBe(`United Kingdom+44${count}${get}`);
   expect(row.querySelector('img')?.getAttribute('aria-hidden')).toBe('true');
-});
-
-test('the row fades while a pointer presses it, and comes back when the press ends or is taken by a scroll', async () => {
-  await initTranslations({ languageCode: 'en', countryCode: 'US' });
-  const { container } = renderRow(countryOf({ online: 1 }));
-  const row = container.querySelector('button')!;
-  // A pointer leaving the row is seen as its moving out onto the page.
-  const pointer = (type: string) =>
-    act(() => void row.dispatchEvent(new MouseEvent(type, { bubbles: true, relatedTarget: document.body })));
-
-  expect(row.style.opacity).toBe('');
-  for (const end of ['pointerup', 'pointercancel', 'pointerout']) {
-    pointer('pointerdown');
-    expect(row.style.opacity).toBe('0.7');
-    pointer(end);
-    expect(row.style.opacity).toBe('');
-  }
 });

@@ -1,10 +1,10 @@
-import { type CSSProperties, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTr } from '@/core/i18n';
 import { type AppThemeData, POPPINS, type ScaledUnits, type TextStyleData, useAppTheme, useUnits } from '@/core/themes';
 import type { Country } from '@/korvel_api';
-import { PRESSED_OPACITY } from '@/ui/components/buttons/pressable_card';
+import { PageCardButton } from '@/ui/components/buttons/page_card_button.web';
 import { FitText } from '@/ui/components/fit_text/fit_text';
 
 import {
@@ -34,22 +34,14 @@ function createStyles(theme: AppThemeData, codeGap: number) {
   const button = theme.elevatedButtonTheme;
   const elements = {
     card: {
-      display: 'flex',
       flexDirection: 'row',
       alignItems: 'center',
       gap: CARD.gap,
-      boxSizing: 'border-box',
-      position: 'relative',
-      flexShrink: 0,
-      minWidth: 0,
       margin: `${CARD.marginY}px ${CARD.marginX}px`,
       padding: `${CARD.paddingY}px ${CARD.paddingX}px`,
       border: `${CARD.borderWidth}px solid ${theme.colors.lightGrey}`,
       borderRadius: CARD.borderRadius,
       backgroundColor: theme.colors.white,
-      font: 'inherit',
-      cursor: 'pointer',
-      WebkitTapHighlightColor: 'transparent',
     },
     texts: {
       display: 'flex',
@@ -116,30 +108,17 @@ function stylesOf(theme: AppThemeData, units: ScaledUnits): RowStyles {
  * One country of the numbers list, as the browser draws it: the page's own button holding plain
  * elements (the list draws a screenful of rows at launch, and React Native's views and button
  * cost several times as much per element). It looks, reads and presses as the row of Android and
- * iOS: one control named by all its texts; Enter, Space or a press anywhere on it opens the order
- * page, and it fades while pressed.
+ * iOS: one control named by all its texts; a press anywhere on it opens the order page.
  */
 export function CountryListItem({ country }: { country: Country }) {
   const theme = useAppTheme();
   const units = useUnits();
   const tr = useTr();
   const openOrderPage = useOpenOrderPage();
-  const [pressed, setPressed] = useState(false);
   const { code, available, get, label } = countryListItemTexts(country, tr);
   const styles = stylesOf(theme, units);
-  const release = () => setPressed(false);
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={() => openOrderPage(country)}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
-      onPointerCancel={release}
-      style={pressed ? { ...styles.card, opacity: PRESSED_OPACITY } : styles.card}
-      data-testid="country-list-item"
-    >
+    <PageCardButton label={label} onPress={() => openOrderPage(country)} style={styles.card} testID="country-list-item">
       <FlagImage image={country.image} width={FLAG_WIDTH} height={FLAG_HEIGHT} />
       <span style={styles.texts}>
         <span style={styles.title}>
@@ -155,6 +134,6 @@ export function CountryListItem({ country }: { country: Country }) {
         </FitText>
       </span>
       <span style={styles.get}>{get}</span>
-    </button>
+    </PageCardButton>
   );
 }
