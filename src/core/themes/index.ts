@@ -7,4 +7,5 @@ export { POPPINS } from './fonts';
 export { measureScreen, measuredUnits, ScaledUnits, type ScreenSize } from './scaled_units';
 export type * from './theme_data';
 export { AppThemeScope, standaloneTheme, useAppTheme } from './theme_scope';
+export { themedOnce } from './themed_once';
 export { UnitsScope, useUnits } from './units_scope';

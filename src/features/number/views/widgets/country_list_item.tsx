@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
-import { type AppThemeData, POPPINS, type ScaledUnits, useAppTheme, useUnits } from '@/core/themes';
+import { type AppThemeData, POPPINS, type ScaledUnits, themedOnce, useAppTheme, useUnits } from '@/core/themes';
 import type { Country } from '@/korvel_api';
 import { PressableCard } from '@/ui/components/buttons/pressable_card';
 import { FitText } from '@/ui/components/fit_text/fit_text';
@@ -20,9 +20,8 @@ import {
 import { FlagImage } from './flag_image';
 import { useOpenOrderPage } from './open_order_page';
 
-const themedStyles = new WeakMap<AppThemeData, ReturnType<typeof createThemedStyles>>();
-
-function createThemedStyles(theme: AppThemeData, units: ScaledUnits) {
+/** The row's styles that follow the theme, made once per theme: every row draws the same ones. */
+const themedStylesOf = themedOnce((theme: AppThemeData, units: ScaledUnits) => {
   const button = theme.elevatedButtonTheme;
   return StyleSheet.create({
     card: { backgroundColor: theme.colors.white, borderColor: theme.colors.lightGrey },
@@ -30,17 +29,7 @@ function createThemedStyles(theme: AppThemeData, units: ScaledUnits) {
     count: { color: theme.colors.primaryDark },
     get: { backgroundColor: button.backgroundColor, borderRadius: button.borderRadius },
   });
-}
-
-/** The row's styles that follow the theme, made once per theme: every row draws the same ones. */
-function themedStylesOf(theme: AppThemeData, units: ScaledUnits) {
-  let made = themedStyles.get(theme);
-  if (!made) {
-    made = createThemedStyles(theme, units);
-    themedStyles.set(theme, made);
-  }
-  return made;
-}
+});
 
 /**
  * One country of the numbers list: flag, name, "+" dialling code, the numbers available and

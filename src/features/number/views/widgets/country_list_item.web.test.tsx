@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+
 import { initTranslations } from '@/core/i18n';
 import { Country, standardSerializers } from '@/korvel_api';
 import { renderInDocument } from '@test/dom_render';

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTr } from '@/core/i18n';
-import { type AppThemeData, POPPINS, type ScaledUnits, type TextStyleData, useAppTheme, useUnits } from '@/core/themes';
+import { type AppThemeData, POPPINS, type TextStyleData, themedOnce, useAppTheme, useUnits } from '@/core/themes';
 import type { Country } from '@/korvel_api';
 import { PageCardButton } from '@/ui/components/buttons/page_card_button.web';
 import { FitText } from '@/ui/components/fit_text/fit_text';
@@ -90,19 +90,8 @@ function createStyles(theme: AppThemeData, codeGap: number) {
   return { ...elements, count };
 }
 
-type RowStyles = ReturnType<typeof createStyles>;
-
-const made = new WeakMap<AppThemeData, RowStyles>();
-
-/** The row's styles, made once per theme (a theme is made for one screen size): every row draws the same ones. */
-function stylesOf(theme: AppThemeData, units: ScaledUnits): RowStyles {
-  let styles = made.get(theme);
-  if (!styles) {
-    styles = createStyles(theme, units.wp(CODE_GAP_PERCENT));
-    made.set(theme, styles);
-  }
-  return styles;
-}
+/** The row's styles, made once per theme: every row draws the same ones. */
+const stylesOf = themedOnce((theme, units) => createStyles(theme, units.wp(CODE_GAP_PERCENT)));
 
 /**
  * One country of the numbers list, as the browser draws it: the page's own button holding plain
