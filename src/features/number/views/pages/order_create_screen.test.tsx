@@ -7,7 +7,9 @@ import { StyleSheet } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 import { bottomNavigationBarProvider } from '@/features/home/bottom_navigation_bar_provider';
+import { OrderCreateContent } from '@/features/number/views/widgets/order_create/order_create_content';
 import { PaymentButton } from '@/features/number/views/widgets/payment/payment_button';
+import { Country } from '@/korvel_api';
 import type { MemoryPlatform } from '@/platform/memory';
 import { loadingOverlay } from '@/ui/components/loading_overlay/loading_overlay_store';
 import { toast } from '@/ui/components/toast/toast_store';
@@ -132,6 +134,24 @@ describe('NumberOrderCreateScreen', () => {
       expect(screen.getByText('(12,480)')).toBeTruthy();
       expect(screen.getByText('User Comments')).toBeTruthy();
     }
+  });
+
+  test('the first drawing holds the title, the card and the button; the sections under the card come a frame later', async () => {
+    platform = await prepareApp();
+    platform.servicesPlatform.remoteConfig.activate(REMOTE);
+    const country = Country.build((b) =>
+      Object.assign(b, { id: 1, name: 'Türkiye', countryCode: 'TR', countryPhoneCode: 90, status: 1, priority: 1, productSku: 'wa_1' }),
+    );
+    renderScreen(() => <OrderCreateContent country={country} />);
+    const sections = () => ['app-of-the-widget', 'user-comments', 'how-do-i-use'].filter((id) => screen.queryByTestId(id));
+    expect(screen.getByText('Get Virtual Number')).toBeTruthy();
+    expect(screen.getByTestId('number-preview')).toBeTruthy();
+    expect(screen.getByTestId('payment-band')).toBeTruthy();
+    expect(sections()).toEqual([]);
+    // A frame, at 60 a second.
+    act(() => jest.advanceTimersByTime(17));
+    expect(sections()).toEqual(['app-of-the-widget', 'user-comments', 'how-do-i-use']);
+    await settle();
   });
 
   test('the scrolling offer is a region named by the page title, which a keyboard can focus', async () => {

@@ -4,6 +4,7 @@ import { useTr } from '@/core/i18n';
 import { remoteSwitch } from '@/core/remote_config';
 import { useAppTheme, useUnits } from '@/core/themes';
 import type { Country } from '@/korvel_api';
+import { useFirstPaintPassed } from '@/ui/hooks/use_first_paint_passed';
 
 import { OrderBackground } from '../order_background';
 import { PaymentBand } from '../payment/payment_band';
@@ -35,7 +36,8 @@ function NotOrderable() {
 /**
  * The order page under its title bar: the background picture, the scrolling offer (title, the
  * pinned preview card, the rating strip and the testimonials when `iosReleaseMode` is on, the
- * steps) and the order button fixed below it.
+ * steps) and the order button fixed below it. The sections under the preview card come in the
+ * frame after the page's first: the page, its card and its button show without waiting for them.
  */
 export function OrderCreateContent({ country }: { country: Country }) {
   const theme = useAppTheme();
@@ -43,6 +45,7 @@ export function OrderCreateContent({ country }: { country: Country }) {
   const tr = useTr();
   const releaseMode = remoteSwitch('iosReleaseMode');
   const orderable = orderableOf(country);
+  const sectionsDue = useFirstPaintPassed();
   return (
     <View style={styles.fill}>
       <OrderBackground />
@@ -68,9 +71,9 @@ export function OrderCreateContent({ country }: { country: Country }) {
         </View>
         <View style={{ height: units.hp(2) }} />
         <NumberPreviewItem country={country} />
-        {releaseMode && <AppOfTheWidget />}
-        {releaseMode && <UserComments />}
-        <HowDoIUse />
+        {sectionsDue && releaseMode && <AppOfTheWidget />}
+        {sectionsDue && releaseMode && <UserComments />}
+        {sectionsDue && <HowDoIUse />}
       </ScrollView>
       {orderable ? <PaymentButton {...orderable} /> : <NotOrderable />}
     </View>
