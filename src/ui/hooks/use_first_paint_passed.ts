@@ -7,9 +7,9 @@ import { useEffect, useState } from 'react';
 export function useFirstPaintPassed(): boolean {
   const [passed, setPassed] = useState(false);
   useEffect(() => {
-    if (passed) return undefined;
     let later: ReturnType<typeof setTimeout> | undefined;
-    // A frame's callbacks run before it is painted; a task they queue, after.
+    // A frame's callbacks run before it is painted; a task they queue, after (unlike
+    // `useAfterFirstFrame`, whose task runs before that paint).
     const frame = requestAnimationFrame(() => {
       later = setTimeout(() => setPassed(true), 0);
     });
@@ -17,6 +17,6 @@ export function useFirstPaintPassed(): boolean {
       cancelAnimationFrame(frame);
       clearTimeout(later);
     };
-  }, [passed]);
+  }, []);
   return passed;
 }
