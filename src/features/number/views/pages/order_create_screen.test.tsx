@@ -81,6 +81,8 @@ async function openOrderPage(options: OpenOptions = {}) {
   fireEvent.press(screen.getByTestId('country-list-item'));
   await settle(1);
   await settleUntil(() => screen.getByTestId('order-create-screen'));
+  // The sections under the preview card come a frame after the page's first.
+  await settleUntil(() => screen.getByTestId('how-do-i-use'));
   if (settleButton) await settleUntil(() => screen.getByTestId('order-button'));
   return app;
 }
