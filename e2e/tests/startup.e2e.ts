@@ -188,7 +188,8 @@ test('the sign-in of a fresh install: 422, register, login; the token goes on ev
     expect.soft(appHeadersOf(request), summary(request)).toEqual(expectedAppHeaders());
     expect(request.headers.authorization).toBeUndefined();
   }
-  expect((await service.pushes()).map((push) => push.external_id === email)).toEqual([true]);
+  // Push registers once the page is idle after start-up.
+  await expect.poll(async () => (await service.pushes()).map((push) => push.external_id === email)).toEqual([true]);
 
   // A second launch signs in again, now with the token of the first. The first launch's list has
   // asked for its countries by the time it shows them: nothing of it is counted as the second's.

@@ -28,6 +28,25 @@ test('login posts the app id and the external id', async () => {
   });
 });
 
+test('the registration waits for an idle moment, three seconds at the most', async () => {
+  const idle: { callback: IdleRequestCallback; timeout: number | undefined }[] = [];
+  globalThis.requestIdleCallback = (callback, options) => idle.push({ callback, timeout: options?.timeout });
+  try {
+    const push = createLocalPush(server.apiBaseUrl);
+    push.setAppId(appId);
+    push.login(externalId);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toEqual([]);
+    expect(idle.map((entry) => entry.timeout)).toEqual([3000]);
+
+    idle[0]!.callback({ didTimeout: false, timeRemaining: () => 10 });
+    const [request] = await server.received(1);
+    expect(request).toMatchObject({ method: 'POST', path: '/dev/push' });
+  } finally {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  }
+});
+
 test('a refused registration is warned about without the external id', async () => {
   server.respond(byRoute({ 'POST /dev/push': empty(500) }));
   const warned = new Promise<string>((resolve) => {
