@@ -59,6 +59,33 @@ for (const banner of ['fetched during the sign-in', 'arriving after the sign-in'
   });
 }
 
+test('the second page\'s banner is fetched once the first page is on screen, and is there when the user gets to it', async ({
+  page,
+}) => {
+  await recordOnboardingFrames(page);
+  await page.goto('/');
+  await expectOnboardingFirstPage(page);
+  const firstFrame = (await onboardingFrames(page)).find((frame) => frame.title && frame.banner);
+  expect(firstFrame, 'a frame with the first page drawn').toBeDefined();
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\/onboarding_2\.[0-9a-f]+\.png$/.test(entry.name)).length))
+    .toBe(1);
+  const asked = await page.evaluate(
+    () => performance.getEntriesByType('resource').find((entry) => /\/onboarding_2\.[0-9a-f]+\.png$/.test(entry.name))?.startTime ?? 0,
+  );
+  expect(asked).toBeGreaterThan(firstFrame!.t);
+
+  await onboarding.next(page).click();
+  await expectOnboardingLastPage(page);
+  const secondBannerDrawn = () =>
+    page.evaluate(() => {
+      const title = [...document.querySelectorAll('[role="heading"]')].find((element) => element.textContent === 'Easy, Simple & Fast');
+      const image = title?.parentElement?.firstElementChild?.querySelector('img');
+      return !!image && image.complete && image.naturalWidth > 0;
+    });
+  await expect.poll(secondBannerDrawn, { message: 'the second page\'s banner drawn' }).toBe(true);
+});
+
 test('leaving on the first onboarding page: the next launch skips the onboarding', async ({ page, context }) => {
   await page.goto('/');
   await expectOnboardingFirstPage(page);

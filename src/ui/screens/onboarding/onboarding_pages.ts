@@ -33,9 +33,9 @@ export function pictureOf(image: string): AppImageSource | undefined {
   return PICTURES[image];
 }
 
-/** The pages' banners, in page order. */
-export function onboardingPictures(): AppImageSource[] {
-  return PAGES.flatMap((page) => PICTURES[page.image] ?? []);
+/** The banner the first page draws in its first frame (none if it names no bundled picture). */
+export function firstPagePictures(): AppImageSource[] {
+  return PAGES.slice(0, 1).flatMap((page) => PICTURES[page.image] ?? []);
 }
 
 /** The pages as the screen shows them: titles in the current locale. */

@@ -19,7 +19,7 @@ import { useFirstScreenShown } from '@/ui/hooks/use_first_screen_shown';
 
 import { buildOnboardingPages, type OnboardingPage, pictureOf } from './onboarding_pages';
 
-export { onboardingPictures } from './onboarding_pages';
+export { firstPagePictures } from './onboarding_pages';
 
 const LINE_ASPECT = 720 / 36;
 
