@@ -7,9 +7,10 @@ const IDLE_LIMIT_MS = 3_000;
 
 /**
  * Push registrations recorded by the local service. `login` is fire-and-forget like the real
- * service's. The registration is posted once the thread is idle, so that it does not share the
- * launch's busiest moments: the first screen is drawn just after start-up has set push up. A failed registration is reported as a warning
- * without the external identifier, which is the account e-mail and so also the account's password.
+ * service's, and posts once the thread is idle: the first screen is drawn just after start-up has
+ * set push up, and the registration's request and answer would otherwise share its busiest moment.
+ * A failed registration is reported as a warning without the external identifier, which is the
+ * account e-mail and so also the account's password.
  */
 export function createLocalPush(apiBaseUrl: string, warn: (message: string) => void = console.warn): PushService {
   const url = localServiceUrl(apiBaseUrl, '/dev/push');
