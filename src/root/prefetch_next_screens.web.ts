@@ -3,6 +3,7 @@ import { NumberHistoryScreen } from '@/features/number/views/pages/number_histor
 import { NumberOrderCreateScreen } from '@/features/number/views/pages/number_order_create_screen.lazy.web';
 import { OrderDetailScreen } from '@/features/number/views/pages/order_detail_screen.lazy.web';
 import { SettingSheetBody } from '@/features/setting/setting_screen.lazy.web';
+import { whenIdle } from '@/platform/when_idle';
 import { preloadAnimationPlayer } from '@/ui/components/animation/lottie_animation.web';
 import { isLazyDocument } from '@/ui/components/animation/lottie_animation_props';
 import { preloadDialogFrame } from '@/ui/components/dialog/dialog.web';
@@ -44,6 +45,5 @@ export function prefetchNextScreens(): void {
   const run = () => {
     for (const preload of NEXT_SCREENS) preload();
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
-  else setTimeout(run, FALLBACK_DELAY_MS);
+  whenIdle(run, IDLE_LIMIT_MS, FALLBACK_DELAY_MS);
 }

@@ -1,3 +1,5 @@
+import { whenIdle } from '@/platform/when_idle';
+
 // The web build's service worker keeps the build on the device (see scripts/web/service_worker.ts):
 // a later launch needs no network for its code, and one without a connection shows the splash.
 // It is registered once the first screen is shown and the page is idle, never on the way to the
@@ -18,6 +20,5 @@ export function registerServiceWorker(): void {
   started = true;
   // A build without a worker (a development export) or a refusal leaves the app as it is.
   const register = () => void navigator.serviceWorker.register(WORKER_URL).catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: IDLE_LIMIT_MS });
-  else setTimeout(register, FALLBACK_DELAY_MS);
+  whenIdle(register, IDLE_LIMIT_MS, FALLBACK_DELAY_MS);
 }

@@ -1,3 +1,5 @@
+import { whenIdle } from '@/platform/when_idle';
+
 // In the browser every analytics call is a request of its own, and the ones a tap makes (the page
 // it opens, the screen view) would be sent in the middle of drawing that page. They wait, in the
 // order they were made, until the browser is idle (a second at the most), or until the document is
@@ -24,6 +26,5 @@ export function sendLater(send: () => void): void {
   waiting.push(send);
   if (waiting.length > 1) return;
   watchVisibility();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(sendWaiting, { timeout: IDLE_LIMIT_MS });
-  else setTimeout(sendWaiting, 0);
+  whenIdle(sendWaiting, IDLE_LIMIT_MS);
 }
